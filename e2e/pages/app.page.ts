@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+
+/** Key under which the app remembers the chosen language. */
+const LANGUAGE_CHOICE_KEY = 'quorvane.language';
+
+/** Opening the app at an address and what it remembers between starts. */
+export class AppPage {
+  constructor(private readonly page: Page) {}
+
+  async open(address = '/tab/surveys'): Promise<void> {
+    await this.page.goto(`/#${address}`);
+  }
+
+  async rememberLanguage(code: string): Promise<void> {
+    await this.page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+      LANGUAGE_CHOICE_KEY,
+      code,
+    ]);
+  }
+
+  async restart(): Promise<void> {
+    await this.page.reload();
+  }
+
+  /** Makes a language file unreadable, as when a project forgets to ship one. */
+  async withoutLanguageFile(path: string): Promise<void> {
+    await this.page.route(`**/${path}`, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  }
+
+  address(): string {
+    return new URL(this.page.url()).hash.replace(/^#/, '');
+  }
+}

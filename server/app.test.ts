@@ -1,0 +1,42 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ALLOWED_HEADERS, ALLOWED_METHODS } from './loopback-cors';
+import { startStandIn, type StartedStandIn } from './harness';
+
+let standIn: StartedStandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.stop());
+
+const listOf = (header: string | null): string[] => (header ?? '').split(',').map((item) => item.trim().toLowerCase());
+
+describe('CORS', () => {
+  it.each([
+    ['main', () => `${standIn.url}/production/mobile/status`],
+    ['resources', () => `${standIn.resourcesUrl}/mobile/status`],
+  ])('lets a loopback origin read the %s listener', async (_name, address) => {
+    const answer = await fetch(address(), { headers: { Origin: 'http://localhost:8100' } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8100');
+  });
+
+  it('gives other origins no access', async () => {
+    const answer = await fetch(`${standIn.url}/production/mobile/status`, { headers: { Origin: 'http://example.com' } });
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('answers a preflight with the app headers and methods', async () => {
+    const answer = await fetch(`${standIn.url}/staging/mobile/status`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:4200',
+        'Access-Control-Request-Method': 'PATCH',
+        'Access-Control-Request-Headers': 'x-mobile-credentials,mobile_credentials,authorization,appversion',
+      },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4200');
+    expect(listOf(answer.headers.get('access-control-allow-headers'))).toEqual(ALLOWED_HEADERS.map((h) => h.toLowerCase()));
+    expect(listOf(answer.headers.get('access-control-allow-methods'))).toEqual(ALLOWED_METHODS.map((m) => m.toLowerCase()));
+  });
+});

@@ -1,0 +1,34 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { readConfig } from './config';
+
+const repoRoot = path.resolve(import.meta.dirname, '..');
+
+describe('readConfig', () => {
+  it('falls back to the fixed addresses and the repository data folder', () => {
+    expect(readConfig({})).toEqual({
+      host: '127.0.0.1',
+      port: 8101,
+      resourcesPort: 3000,
+      dataDir: path.join(repoRoot, '.standin-data'),
+      fixturesDir: path.join(repoRoot, 'server', 'fixtures'),
+    });
+  });
+
+  it('reads the ports and resolves the data folder against the working folder', () => {
+    const config = readConfig({ STANDIN_PORT: '0', STANDIN_RESOURCES_PORT: '65535', STANDIN_DATA: 'some/data' });
+    expect(config).toMatchObject({ port: 0, resourcesPort: 65535, dataDir: path.resolve('some/data') });
+  });
+
+  const badPorts = ['-1', '65536', '80.5', 'abc', '', ' 80', '0x50', '8e3', '123456'];
+  it.each(['STANDIN_PORT', 'STANDIN_RESOURCES_PORT'].flatMap((name) => badPorts.map((value) => ({ name, value }))))(
+    'refuses $name "$value"',
+    ({ name, value }) => {
+      expect(() => readConfig({ [name]: value })).toThrow(`${name} must be a whole number from 0 to 65535, not "${value}"`);
+    },
+  );
+
+  it('refuses an empty data folder rather than writing into the working folder', () => {
+    expect(() => readConfig({ STANDIN_DATA: ' ' })).toThrow('STANDIN_DATA must name a folder');
+  });
+});

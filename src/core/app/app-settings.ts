@@ -1,0 +1,15 @@
+/** Build-time settings: the addresses of the organisation's servers. */
+export interface AppSettings {
+  apiBases: {
+    /** Production API base. */
+    production: string;
+    /** Staging API base, shared by the staging and beta environments. */
+    staging: string;
+    /** Self-hosted directory base. */
+    selfHostedDirectory: string;
+    /** Self-hosted resources base: the second host, on port 3000. */
+    selfHostedResources: string;
+  };
+  /** Image server used when the signed-in user's settings name none. */
+  baseImageServerUrl: string;
+}

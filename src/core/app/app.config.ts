@@ -1,0 +1,50 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import {
+  type ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import {
+  provideMissingTranslationHandler,
+  provideTranslateLoader,
+  provideTranslateService,
+  TranslateService,
+} from '@ngx-translate/core';
+import { providePlatformPorts } from '../platform/provide-platform';
+import { $db } from '../services/db';
+import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../services/db-schema';
+import { routes } from './app.routes';
+import { DeviceReady } from './device-ready-service';
+import { CoreAndProjectLoader } from './language-loader';
+import { startLanguage } from './language-start';
+import { LogMissingTranslation } from './missing-translation';
+
+/** The configuration step: everything is wired before the first screen exists. */
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonicAngular({
+      // Focused inputs are never cloned when the keyboard opens.
+      scrollAssist: false,
+      innerHTMLTemplatesEnabled: false,
+    }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(routes, withHashLocation()),
+    provideHttpClient(withFetch()),
+    provideTranslateService({
+      loader: provideTranslateLoader(CoreAndProjectLoader),
+      missingTranslationHandler: provideMissingTranslationHandler(LogMissingTranslation),
+    }),
+    ...providePlatformPorts(),
+    provideAppInitializer(() => {
+      inject($db).connection(DATABASE_NAME, DATABASE_VERSION, DATABASE_SCHEMA);
+      inject(DeviceReady).start();
+      return startLanguage(inject(TranslateService), localStorage).then(() => undefined);
+    }),
+  ],
+};

@@ -1,0 +1,30 @@
+import { inject, Injectable } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { currentPlatform } from '../platform/device-platform';
+import { KEYBOARD } from '../platform/keyboard/keyboard-port';
+import { SQLITE } from '../platform/sqlite/sqlite-port';
+import { STATUS_BAR } from '../platform/status-bar/status-bar-port';
+import { runDeviceReady } from './device-ready';
+
+/** Runs the device-ready work once; later start-up steps wait on `ready`. */
+@Injectable({ providedIn: 'root' })
+export class DeviceReady {
+  private readonly platform = inject(Platform);
+  private readonly ports = {
+    platform: currentPlatform(),
+    keyboard: inject(KEYBOARD),
+    statusBar: inject(STATUS_BAR),
+    sqlite: inject(SQLITE),
+  };
+  private started?: Promise<void>;
+
+  /** Settles once the device is ready and its start-up work has been issued. */
+  get ready(): Promise<void> {
+    return this.start();
+  }
+
+  start(): Promise<void> {
+    this.started ??= this.platform.ready().then(() => runDeviceReady(this.ports));
+    return this.started;
+  }
+}

@@ -1,0 +1,148 @@
+import type { IDBPDatabase, IDBPObjectStore } from 'idb';
+import type { DbOpener } from './db-connection';
+
+/** A record key: a text or a number. */
+export type StoreKey = string | number;
+
+/** What a failed findMany hands over: parallel to the keys, null where a read failed. */
+export type FindManyPositions<T> = (T | undefined | null)[];
+
+type Store<Mode extends IDBTransactionMode> = IDBPObjectStore<unknown, [string], string, Mode>;
+type Verb = 'insert' | 'upsert' | 'remove' | 'find';
+
+/**
+ * A handle on one store of the app's database. Making one does no work.
+ *
+ * Ordering: every operation attaches to the connection's one open promise at the moment it is
+ * issued and creates its IndexedDB transaction synchronously in that callback. Callbacks on one
+ * promise run in the order they were attached, so transactions are created in issue order, and
+ * IndexedDB runs transactions on overlapping stores in creation order whenever one of them writes.
+ * Hence a write is applied after the writes issued before it, and a read sees them.
+ *
+ * Records go in and come out as structured clones: a write copies the record when it is issued
+ * (the open may still be under way), so the caller's later changes stay out of the store, and
+ * every read hands out a fresh copy.
+ */
+export class ObjectStore<T extends object = Record<string, unknown>> {
+  constructor(
+    private readonly connection: DbOpener,
+    readonly name: string,
+  ) {}
+
+  /** Adds the record under its key; fails, leaving the store unchanged, when that key is taken. */
+  insert(record: T): Promise<T[]> {
+    return this.write('insert', record, (store, copy) => store.add(copy));
+  }
+
+  /** Adds the record or replaces the whole record filed under the same key. */
+  upsert(record: T): Promise<T[]> {
+    return this.write('upsert', record, (store, copy) => store.put(copy));
+  }
+
+  /** Deletes the record with that key; a key that no record has is no failure. */
+  remove(key: StoreKey): Promise<StoreKey> {
+    return this.withDatabase((db) =>
+      logged('remove', inTransaction(db, this.name, 'readwrite', (store) => store.delete(key))),
+    ).then(() => key);
+  }
+
+  /** The record with that key, or undefined when no record has it. */
+  find(key: StoreKey): Promise<T | undefined> {
+    return this.withDatabase((db) => this.read(db, key));
+  }
+
+  /**
+   * The records of the keys, parallel to them (undefined where no record has the key).
+   * When any read failed it fails with those positions, null where a read failed.
+   */
+  findMany(keys: readonly StoreKey[]): Promise<(T | undefined)[]> {
+    if (keys.length === 0) {
+      console.warn('findMany asked for zero keys');
+      return new Promise((resolve) => setTimeout(() => resolve([]), 1));
+    }
+    return this.withDatabase((db) =>
+      Promise.allSettled(keys.map((key) => this.read(db, key))).then((outcomes) => {
+        const positions: FindManyPositions<T> = outcomes.map((outcome) =>
+          outcome.status === 'fulfilled' ? outcome.value : null,
+        );
+        if (outcomes.some((outcome) => outcome.status === 'rejected')) throw positions;
+        return positions as (T | undefined)[];
+      }),
+    );
+  }
+
+  /** Every record, in ascending key order (numbers before texts); [] for an empty store. */
+  getAll(): Promise<T[]> {
+    return this.withDatabase((db) =>
+      logged(
+        undefined,
+        inTransaction(db, this.name, 'readonly', (store) => store.getAll() as Promise<T[]>),
+      ),
+    );
+  }
+
+  private write(
+    verb: Verb,
+    record: T,
+    put: (store: Store<'readwrite'>, copy: T) => Promise<unknown>,
+  ): Promise<T[]> {
+    let copy: T;
+    try {
+      copy = structuredClone(record);
+    } catch (error) {
+      return logged(verb, Promise.reject(error));
+    }
+    return this.withDatabase((db) =>
+      logged(verb, inTransaction(db, this.name, 'readwrite', (store) => put(store, copy))),
+    ).then(() => [record]);
+  }
+
+  private read(db: IDBPDatabase, key: StoreKey): Promise<T | undefined> {
+    return logged(
+      'find',
+      inTransaction(db, this.name, 'readonly', (store) => store.get(key) as Promise<T | undefined>),
+    );
+  }
+
+  /**
+   * Runs `work` on the open database. Attaching to the open promise here, synchronously, is what
+   * keeps operations in issue order. A failed open is logged by the connection and passed on as is.
+   */
+  private withDatabase<R>(work: (db: IDBPDatabase) => Promise<R>): Promise<R> {
+    return this.connection.open().then(work);
+  }
+}
+
+/**
+ * One transaction on the store; settles when the transaction has ended, so a write has been
+ * committed when it completes. Synchronous throws (unknown store, missing key field, bad key)
+ * become failures, and both the request and the transaction outcome are always observed.
+ */
+function inTransaction<Mode extends IDBTransactionMode, R>(
+  db: IDBPDatabase,
+  storeName: string,
+  mode: Mode,
+  work: (store: Store<Mode>) => Promise<R>,
+): Promise<R> {
+  return attempt(() => {
+    const tx = db.transaction(storeName, mode);
+    return Promise.all([attempt(() => work(tx.store)), tx.done]).then(([result]) => result);
+  });
+}
+
+function attempt<R>(work: () => Promise<R>): Promise<R> {
+  try {
+    return work();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** Logs a failure before passing it on: "failed to <verb>:" and the error, or the error alone. */
+function logged<R>(verb: Verb | undefined, operation: Promise<R>): Promise<R> {
+  return operation.catch((error: unknown) => {
+    if (verb) console.error(`failed to ${verb}:`, error);
+    else console.error(error);
+    throw error;
+  });
+}

@@ -1,0 +1,12 @@
+import type { AppSettings } from '../core/app/app-settings';
+
+// Default build: every environment points at the local stand-in servers.
+export const environment: AppSettings = {
+  apiBases: {
+    production: 'http://127.0.0.1:8101/production',
+    staging: 'http://127.0.0.1:8101/staging',
+    selfHostedDirectory: 'http://127.0.0.1:8101/selfhost',
+    selfHostedResources: 'http://127.0.0.1:3000',
+  },
+  baseImageServerUrl: 'http://127.0.0.1:8101/images',
+};
