@@ -12,7 +12,7 @@ describe('EventBus', () => {
     expect(heard).toEqual(['a:x', 'b:x']);
   });
 
-  it('stops a listener that unsubscribed, even during a broadcast', () => {
+  it('a listener removed during a broadcast hears that one and no later ones', () => {
     const bus = new EventBus();
     const heard: string[] = [];
     let stopSecond = () => {};
