@@ -40,3 +40,24 @@ describe('CORS', () => {
     expect(listOf(answer.headers.get('access-control-allow-methods'))).toEqual(ALLOWED_METHODS.map((m) => m.toLowerCase()));
   });
 });
+
+describe('template service', () => {
+  const demo = 'cloud|demo@example.com|demo-pass-2027';
+
+  it('answers the library to a signed-in user, and 401 without credentials', async () => {
+    const signedIn = await fetch(`${standIn.url}/services/template/templates/(null)`, {
+      headers: { 'X-MOBILE-CREDENTIALS': demo, MOBILE_CREDENTIALS: demo },
+    });
+    expect(signedIn.status).toBe(200);
+    expect((await signedIn.json()).Templates.length).toBeGreaterThan(0);
+    const anonymous = await fetch(`${standIn.url}/services/template/templates/(null)`);
+    expect(anonymous.status).toBe(401);
+  });
+
+  it('reads repeated slashes as one, as service addresses are joined to their paths', async () => {
+    const answer = await fetch(`${standIn.url}/services/template//template/1001`, {
+      headers: { 'X-MOBILE-CREDENTIALS': demo },
+    });
+    expect(answer.status).toBe(200);
+  });
+});

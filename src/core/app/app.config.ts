@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   type ApplicationConfig,
   inject,
@@ -15,6 +15,8 @@ import {
   TranslateService,
 } from '@ngx-translate/core';
 import { providePlatformPorts } from '../platform/provide-platform';
+import { authInterceptor } from '../services/auth-interceptor';
+import { credentialsTransportInterceptor } from '../services/credentials-transport-interceptor';
 import { $db } from '../services/db';
 import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../services/db-schema';
 import { routes } from './app.routes';
@@ -35,7 +37,8 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withHashLocation()),
-    provideHttpClient(withFetch()),
+    // The auth interceptor sees every answer; the transport gate sits next to the network.
+    provideHttpClient(withFetch(), withInterceptors([authInterceptor, credentialsTransportInterceptor])),
     provideTranslateService({
       loader: provideTranslateLoader(CoreAndProjectLoader),
       missingTranslationHandler: provideMissingTranslationHandler(LogMissingTranslation),

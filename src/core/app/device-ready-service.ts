@@ -2,8 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { currentPlatform } from '../platform/device-platform';
 import { KEYBOARD } from '../platform/keyboard/keyboard-port';
-import { SQLITE } from '../platform/sqlite/sqlite-port';
 import { STATUS_BAR } from '../platform/status-bar/status-bar-port';
+import { SqlDB } from '../services/sql-db';
 import { runDeviceReady } from './device-ready';
 
 /** Runs the device-ready work once; later start-up steps wait on `ready`. */
@@ -14,7 +14,7 @@ export class DeviceReady {
     platform: currentPlatform(),
     keyboard: inject(KEYBOARD),
     statusBar: inject(STATUS_BAR),
-    sqlite: inject(SQLITE),
+    mirror: inject(SqlDB),
   };
   private started?: Promise<void>;
 

@@ -1,10 +1,18 @@
 import type { Provider } from '@angular/core';
 import { currentPlatform, isPhone } from './device-platform';
+import { CapacitorFiles } from './files/files-capacitor';
+import { FILES } from './files/files-port';
 import { NativeKeyboard } from './keyboard/keyboard-native';
 import { KEYBOARD } from './keyboard/keyboard-port';
 import { WebKeyboard } from './keyboard/keyboard-web';
+import { NativeSecureStore } from './secure-store/secure-store-native';
+import { SECURE_STORE } from './secure-store/secure-store-port';
+import { WebSecureStore } from './secure-store/secure-store-web';
+import { NativeSplash } from './splash/splash-native';
+import { SPLASH } from './splash/splash-port';
+import { WebSplash } from './splash/splash-web';
+import { NativeSqlite } from './sqlite/sqlite-native';
 import { SQLITE } from './sqlite/sqlite-port';
-import { WebSqlite } from './sqlite/sqlite-web';
 import { NativeStatusBar } from './status-bar/status-bar-native';
 import { STATUS_BAR } from './status-bar/status-bar-port';
 import { WebStatusBar } from './status-bar/status-bar-web';
@@ -15,7 +23,11 @@ export function providePlatformPorts(): Provider[] {
   return [
     { provide: KEYBOARD, useFactory: () => (phone ? new NativeKeyboard() : new WebKeyboard()) },
     { provide: STATUS_BAR, useFactory: () => (phone ? new NativeStatusBar() : new WebStatusBar()) },
-    // The phone mirror arrives with its SQLite plugin; until then every platform opens nothing.
-    { provide: SQLITE, useFactory: () => new WebSqlite() },
+    { provide: SECURE_STORE, useFactory: () => (phone ? new NativeSecureStore() : new WebSecureStore()) },
+    { provide: SPLASH, useFactory: () => (phone ? new NativeSplash() : new WebSplash(document)) },
+    // Browsers keep no mirror: the object store is the only copy there.
+    { provide: SQLITE, useFactory: () => (phone ? new NativeSqlite() : null) },
+    // The plugin serves phones and, through IndexedDB, browsers; a browser without it has no files.
+    { provide: FILES, useFactory: () => (phone || 'indexedDB' in globalThis ? new CapacitorFiles() : null) },
   ];
 }

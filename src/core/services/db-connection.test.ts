@@ -111,6 +111,19 @@ describe('DbConnection', () => {
     expect(open).toHaveBeenCalledTimes(2);
   });
 
+  it('gives way to a deletion of the database, and the next operation opens a fresh one', async () => {
+    const connection = configuredConnection();
+    const surveys = new ObjectStore(connection, 'surveys');
+    await surveys.upsert({ SurveyID: 's1' });
+
+    // Blocked for as long as the app keeps its connection open.
+    await deleteDatabase(factory, DATABASE_NAME);
+
+    expect(await surveys.getAll()).toEqual([]);
+    await surveys.upsert({ SurveyID: 's2' });
+    expect(await surveys.getAll()).toEqual([{ SurveyID: 's2' }]);
+  });
+
   it('upgrades a version 3 database by adding the missing stores and keeps what was there', async () => {
     const when = new Date('2016-10-10T17:42:48.742Z');
     await seedDatabase(factory, DATABASE_NAME, 3, {

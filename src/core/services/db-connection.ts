@@ -18,6 +18,9 @@ export interface DbOpener {
  * The one connection to the app's database, opened by the first operation and then kept.
  * Every caller gets the same promise, so work chained on it runs in the order it was chained,
  * including work issued while the open is still under way.
+ *
+ * The connection gives way when the database is deleted or upgraded from elsewhere: it closes,
+ * and the next operation opens again. Kept open, it would block that deletion or upgrade.
  */
 export class DbConnection implements DbOpener {
   private settings?: DbSettings;
@@ -35,9 +38,12 @@ export class DbConnection implements DbOpener {
   }
 
   private attemptOpen(): Promise<IDBPDatabase> {
-    const attempt: Promise<IDBPDatabase> = openDatabase(this.factory, this.settings).catch((error: unknown) => {
-      // Forget the failed attempt so the next operation opens again.
+    const forget = () => {
       if (this.opening === attempt) this.opening = undefined;
+    };
+    const attempt: Promise<IDBPDatabase> = openDatabase(this.factory, this.settings, forget).catch((error: unknown) => {
+      // Forget the failed attempt so the next operation opens again.
+      forget();
       console.error(error);
       throw error;
     });
@@ -48,6 +54,7 @@ export class DbConnection implements DbOpener {
 async function openDatabase(
   factory: () => IDBFactory | undefined,
   settings: DbSettings | undefined,
+  onClosed: () => void,
 ): Promise<IDBPDatabase> {
   if (!settings) throw new Error('the database was used before its connection was configured');
   const idb = factory();
@@ -55,7 +62,14 @@ async function openDatabase(
   const request = idb.open(settings.name, settings.version);
   request.onupgradeneeded = () => createMissingStores(request.result, settings.schema);
   return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(wrap(request.result));
+    request.onsuccess = () => {
+      const db = request.result;
+      db.onversionchange = () => {
+        db.close();
+        onClosed();
+      };
+      resolve(wrap(db));
+    };
     request.onerror = () => reject(request.error);
   });
 }

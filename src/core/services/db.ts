@@ -2,11 +2,22 @@ import { Injectable } from '@angular/core';
 import { DbConnection, type DbSchema } from './db-connection';
 import type { StoreName } from './db-schema';
 import { ObjectStore } from './object-store';
+import { StoreGate } from './store-gate';
+
+/** A store held back from everyone but the holder, who works through `store`. */
+export interface HeldStore<T extends object> {
+  /** A handle that passes the hold while it lasts and refuses its operations afterwards. */
+  readonly store: ObjectStore<T>;
+  /** True until released or lapsed. */
+  readonly held: boolean;
+  release(): void;
+}
 
 /** The app's local database: named stores of records, opened by the first operation that needs it. */
 @Injectable({ providedIn: 'root' })
 export class $db {
   private readonly database = new DbConnection(() => globalThis.indexedDB);
+  private readonly gates = new Map<string, StoreGate>();
 
   /** Sets the database to open; called once, before first use. The fourth argument is accepted and ignored. */
   connection(name: string, version: number, schema: DbSchema, ignored?: unknown): void {
@@ -15,6 +26,30 @@ export class $db {
 
   /** A handle on the named store; cheap, never fails, meant to be kept. */
   objectStore<T extends object = Record<string, unknown>>(name: StoreName): ObjectStore<T> {
-    return new ObjectStore<T>(this.database, name);
+    return new ObjectStore<T>(this.database, name, this.gate(name));
+  }
+
+  /**
+   * Holds the store: every operation of every other handle on it, made from now on, waits until
+   * each hold is released (or has lapsed after `deadlineMs`), and then runs in the order made.
+   */
+  hold<T extends object = Record<string, unknown>>(name: StoreName, deadlineMs: number): HeldStore<T> {
+    const hold = this.gate(name).hold(deadlineMs);
+    return {
+      store: new ObjectStore<T>(this.database, name, hold.access),
+      get held() {
+        return hold.held;
+      },
+      release: () => hold.release(),
+    };
+  }
+
+  private gate(name: StoreName): StoreGate {
+    let gate = this.gates.get(name);
+    if (!gate) {
+      gate = new StoreGate(name);
+      this.gates.set(name, gate);
+    }
+    return gate;
   }
 }

@@ -1,5 +1,6 @@
 import type { IDBPDatabase, IDBPObjectStore } from 'idb';
 import type { DbOpener } from './db-connection';
+import { OPEN_ACCESS, type StoreAccess } from './store-gate';
 
 /** A record key: a text or a number. */
 export type StoreKey = string | number;
@@ -19,6 +20,9 @@ type Verb = 'insert' | 'upsert' | 'remove' | 'find';
  * IndexedDB runs transactions on overlapping stores in creation order whenever one of them writes.
  * Hence a write is applied after the writes issued before it, and a read sees them.
  *
+ * A handle may stand behind a gate (`access`): its operations then wait while the gate is held
+ * and go, still in issue order, when it opens.
+ *
  * Records go in and come out as structured clones: a write copies the record when it is issued
  * (the open may still be under way), so the caller's later changes stay out of the store, and
  * every read hands out a fresh copy.
@@ -27,6 +31,7 @@ export class ObjectStore<T extends object = Record<string, unknown>> {
   constructor(
     private readonly connection: DbOpener,
     readonly name: string,
+    private readonly access: StoreAccess = OPEN_ACCESS,
   ) {}
 
   /** Adds the record under its key; fails, leaving the store unchanged, when that key is taken. */
@@ -105,11 +110,14 @@ export class ObjectStore<T extends object = Record<string, unknown>> {
   }
 
   /**
-   * Runs `work` on the open database. Attaching to the open promise here, synchronously, is what
-   * keeps operations in issue order. A failed open is logged by the connection and passed on as is.
+   * Runs `work` on the open database once the gate admits it. Attaching to the open promise at
+   * admission, synchronously, is what keeps operations in issue order. A failed open is logged by
+   * the connection and passed on as is.
    */
   private withDatabase<R>(work: (db: IDBPDatabase) => Promise<R>): Promise<R> {
-    return this.connection.open().then(work);
+    return new Promise<R>((resolve, reject) =>
+      this.access.admit(() => this.connection.open().then(work).then(resolve, reject), reject),
+    );
   }
 }
 

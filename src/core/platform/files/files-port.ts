@@ -1,0 +1,46 @@
+import { InjectionToken } from '@angular/core';
+
+/**
+ * The directories where the app looks for a file, in the order it looks. `data` is the app's
+ * private data directory, where the media folders live.
+ */
+export const SEARCH_DIRECTORIES = [
+  'data',
+  'cache',
+  'externalApplicationStorage',
+  'externalData',
+  'externalCache',
+  'externalRoot',
+  'temporary',
+] as const;
+
+export type FilesDirectory = (typeof SEARCH_DIRECTORIES)[number];
+
+export interface FileStat {
+  type: 'file' | 'directory';
+}
+
+/**
+ * The device's file system. Files and folders are named by address: a directory's address
+ * (which ends in "/") followed by a path below it.
+ */
+export interface FilesPort {
+  /** The directory's address, ending in "/"; fails where the platform has no such directory. */
+  directoryAddress(directory: FilesDirectory): Promise<string>;
+  /** Creates a folder whose parent exists; fails when something is there already. */
+  makeDirectory(address: string): Promise<void>;
+  /** What is at the address; fails when nothing is. */
+  stat(address: string): Promise<FileStat>;
+  read(address: string): Promise<Uint8Array>;
+  /** Writes the file, replacing one of that name. */
+  write(address: string, data: Uint8Array): Promise<void>;
+  /** Moves a file into an existing folder; the source is gone afterwards. */
+  move(from: string, to: string): Promise<void>;
+  /** Copies a file into an existing folder. */
+  copy(from: string, to: string): Promise<void>;
+  /** Removes a file; fails when there is none. */
+  remove(address: string): Promise<void>;
+}
+
+/** The device's files; null where there is no file system to keep them in. */
+export const FILES = new InjectionToken<FilesPort | null>('FilesPort');
