@@ -5,5 +5,7 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup-angular.ts'],
+    // A fixed zone with daylight saving, so local-time conversions give the same texts on every machine.
+    env: { TZ: 'America/New_York' },
   },
 });

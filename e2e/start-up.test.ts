@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { AppPage } from './pages/app.page';
 import { TabFramePage } from './pages/tab-frame.page';
 
-const ENGLISH_TABS = ['Library', 'Surveys', 'New', 'Settings'];
+const ENGLISH_TABS = ['Library', 'Surveys', 'New', 'Settings', 'Log Out'];
 
 test.describe('start-up', () => {
   test('an unknown address lands on the surveys list, in English by default', async ({ page }) => {

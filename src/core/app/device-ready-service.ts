@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular';
 import { currentPlatform } from '../platform/device-platform';
 import { KEYBOARD } from '../platform/keyboard/keyboard-port';
 import { STATUS_BAR } from '../platform/status-bar/status-bar-port';
+import { zbSplash } from '../services/splash';
 import { SqlDB } from '../services/sql-db';
 import { runDeviceReady } from './device-ready';
 
@@ -16,6 +17,7 @@ export class DeviceReady {
     statusBar: inject(STATUS_BAR),
     mirror: inject(SqlDB),
   };
+  private readonly splash = inject(zbSplash);
   private started?: Promise<void>;
 
   /** Settles once the device is ready and its start-up work has been issued. */
@@ -24,7 +26,12 @@ export class DeviceReady {
   }
 
   start(): Promise<void> {
-    this.started ??= this.platform.ready().then(() => runDeviceReady(this.ports));
+    this.started ??= this.platform.ready().then(() => {
+      // On phones the launch screen is already up; a browser gets its own until the tab frame
+      // has decided what to show.
+      this.splash.show();
+      return runDeviceReady(this.ports);
+    });
     return this.started;
   }
 }

@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBadge, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, chatbubbles, chatbubblesOutline, folder, person, settings } from 'ionicons/icons';
+import { MainCtrl } from './main-ctrl';
+
+interface TabEntry {
+  tab: string;
+  title: string;
+  icon: string;
+  /** Icon while the tab is selected, where it differs. */
+  selectedIcon?: string;
+}
+
+const TABS: readonly TabEntry[] = [
+  { tab: 'library', title: 'TABS__LIBRARY', icon: 'folder' },
+  { tab: 'surveys', title: 'TABS__SURVEYS', icon: 'chatbubbles-outline', selectedIcon: 'chatbubbles' },
+  { tab: 'new', title: 'TABS__NEW', icon: 'add' },
+  { tab: 'settings', title: 'SETTINGS', icon: 'settings' },
+];
+
+/** The tab frame's layout: a tab bar with a navigation stack per tab, and the Log Out tab. */
+@Component({
+  selector: 'zb-tabs',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, TranslatePipe],
+  templateUrl: './tabs-page.html',
+  styleUrl: './tabs-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabsPage {
+  protected readonly frame = inject(MainCtrl);
+  protected readonly tabs = TABS;
+
+  constructor() {
+    addIcons({ add, chatbubbles, chatbubblesOutline, folder, person, settings });
+    this.frame.start();
+  }
+}

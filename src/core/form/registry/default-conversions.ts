@@ -1,0 +1,37 @@
+import { slotValue } from '../values/field-value';
+import type { FromJSON, ToJSON } from './field-type';
+import { isBlank } from './presence';
+
+function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return String(value);
+  }
+}
+
+/** One value as wire text: text as it is, numbers in their shortest form, records as JSON. */
+export function wireText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'object') return jsonText(value);
+  return String(value);
+}
+
+/**
+ * The value as text, "0" for the number 0 and null when empty; a list as the texts of its items
+ * joined by "," (a bone-pile list is sent as the JSON of each record).
+ */
+export const defaultToJSON: ToJSON = (_field, slot) => {
+  const value = slotValue(slot);
+  if (value === 0) return '0';
+  if (isBlank(value)) return null;
+  if (Array.isArray(value)) return value.map(wireText).join(',');
+  return wireText(value);
+};
+
+export const defaultFromJSON: FromJSON = (_wireField, serverValue) => ({ value: serverValue });
+
+export const noServerValue: ToJSON = () => null;
+
+/** The reference image keeps the whole wire field record as its value. */
+export const wireFieldFromJSON: FromJSON = (wireField) => ({ value: wireField ?? null });

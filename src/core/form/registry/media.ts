@@ -1,0 +1,110 @@
+import type { AudioMemo } from '../values/audio-memo';
+import { slotValue } from '../values/field-value';
+import type { PhotoRecord } from '../values/photo-record';
+import type { SignatureValue } from '../values/signature-value';
+import type { FieldErrors, FromJSON, ToJSON } from './field-type';
+import { isRecordLike, isSet } from './presence';
+import { requiredRule } from './rules';
+
+const isFileName = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function photoList(value: unknown): unknown[] | undefined {
+  return isRecordLike(value) && Array.isArray(value['photos']) ? value['photos'] : undefined;
+}
+
+/** The upload names of the uploaded photos, in order; photos not yet uploaded are left out. */
+export const photosToJSON: ToJSON = (_field, slot) => {
+  const photos = photoList(slotValue(slot));
+  if (!photos) return null;
+  return photos.map((photo) => (isRecordLike(photo) ? photo['uploadPath'] : undefined)).filter(isFileName);
+};
+
+/** One photo per sent path, its key, file and thumbnail all that path; comments are not sent back. */
+export function photosFromJSON(now: () => Date): FromJSON {
+  return (_wireField, serverValue) => {
+    const paths = Array.isArray(serverValue) ? serverValue.filter(isFileName) : [];
+    const photos: PhotoRecord[] = paths.map((path) => ({ key: path, dataPath: path, thumbnail: path, date: now() }));
+    return { value: { photos } };
+  };
+}
+
+/** A required photo field needs at least one photo; comments alone are not enough. */
+export const photosRule: FieldErrors = requiredRule((value) => !photoList(value)?.some(isRecordLike), {
+  wantsValidationMark: true,
+});
+
+function memoRecord(memo: unknown): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  if (!isRecordLike(memo)) return record;
+  if (isSet(memo['uploadPath'])) record['FileName'] = memo['uploadPath'];
+  if (isSet(memo['duration'])) record['Duration'] = memo['duration'];
+  if (isSet(memo['date'])) record['Date'] = memo['date'];
+  return record;
+}
+
+/** One record per memo; a read-only field without memos sends an empty list. */
+export const audioToJSON: ToJSON = (field, slot) => {
+  if (slot === undefined) return null;
+  const memos = slotValue(slot);
+  if (!Array.isArray(memos)) return field.ReadOnly ? [] : null;
+  return memos.map(memoRecord);
+};
+
+/** The file name part of a wire audio path: "audio/x.wav" gives "x.wav", a bare name itself. */
+function playName(fileName: string): string {
+  const folderEnd = fileName.indexOf('/');
+  return folderEnd < 0 ? fileName : (fileName.slice(folderEnd + 1).split('/')[0] ?? '');
+}
+
+function memoFromWire(item: unknown): AudioMemo {
+  const memo: AudioMemo = {};
+  if (!isRecordLike(item)) return memo;
+  const fileName = item['FileName'];
+  if (isFileName(fileName)) {
+    memo.dataPath = fileName;
+    memo.playPath = playName(fileName);
+  }
+  if (typeof item['Duration'] === 'number') memo.duration = item['Duration'];
+  if (typeof item['Date'] === 'string') memo.date = item['Date'];
+  return memo;
+}
+
+export const audioFromJSON: FromJSON = (_wireField, serverValue) => ({
+  value: Array.isArray(serverValue) ? serverValue.map(memoFromWire) : null,
+});
+
+/** The signer's name, the time and the upload name, each when set. */
+export const signatureToJSON: ToJSON = (_field, slot) => {
+  const value = slotValue(slot);
+  if (!isRecordLike(value)) return null;
+  const record: Record<string, unknown> = {};
+  if (isSet(value['text'])) record['Signature'] = value['text'];
+  if (isSet(value['date'])) record['Date'] = value['date'];
+  if (isSet(value['uploadPath'])) record['Photo'] = value['uploadPath'];
+  return record;
+};
+
+/**
+ * A downloaded signature points at its file: the data directory's address followed by `Photo`
+ * where there is a device file system, `Photo` alone otherwise.
+ */
+export function signatureFromJSON(dataDirectory: () => string | undefined): FromJSON {
+  return (_wireField, serverValue) => {
+    if (!isRecordLike(serverValue)) return { value: null };
+    const photo = isFileName(serverValue['Photo']) ? serverValue['Photo'] : null;
+    const directory = dataDirectory();
+    const signature: SignatureValue = {
+      data: photo === null ? null : `${directory ?? ''}${photo}`,
+      dataPath: photo,
+      date: typeof serverValue['Date'] === 'string' ? serverValue['Date'] : null,
+      text: typeof serverValue['Signature'] === 'string' ? serverValue['Signature'] : null,
+      totalTime: 0,
+    };
+    return { value: signature };
+  };
+}
+
+/** A required signature needs a drawing, its written file and the signer's name. */
+export const signatureRule: FieldErrors = requiredRule(
+  (value) => !isRecordLike(value) || !isSet(value['data']) || !isSet(value['dataPath']) || !isSet(value['text']),
+);

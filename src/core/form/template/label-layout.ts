@@ -1,0 +1,33 @@
+/** A value reference that computes over samples instead of naming one field. */
+export interface LabelOperation {
+  fieldName?: string;
+  sectionName?: string;
+  sampleOperation?: string;
+  filterByFieldList?: unknown[];
+  [key: string]: unknown;
+}
+
+/** One value reference of a label cell: a field reference, an operation, or "" for no value. */
+export type LabelValueReference = string | LabelOperation | LabelValueReference[];
+
+/** One cell of a summary. */
+export interface LabelConfiguration {
+  Value?: LabelValueReference[];
+  /** One "%@" per value. */
+  ValueFormat?: string;
+  Color?: string;
+  /** Handed on with the rendered cell; "image" shows a thumbnail. */
+  Type?: string;
+  UseAllMultipleValues?: boolean;
+  UseDisplayValue?: boolean;
+  [key: string]: unknown;
+}
+
+/** How a sample or a repair record is summarised. */
+export interface LabelLayout {
+  RowCount?: number;
+  Left?: LabelConfiguration[];
+  Center?: LabelConfiguration[];
+  Right?: LabelConfiguration[];
+  [key: string]: unknown;
+}

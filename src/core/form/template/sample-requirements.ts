@@ -1,0 +1,37 @@
+/** Limits and counts may come as numbers or as text; readers decide what counts as a value. */
+export type RequirementNumber = number | string | null;
+
+/** A state's own limits, replacing the requirement's while the state matches. */
+export interface RequirementException {
+  stateAbbreviation?: string;
+  lowerLimit?: RequirementNumber;
+  upperLimit?: RequirementNumber;
+  required?: RequirementNumber;
+  [key: string]: unknown;
+}
+
+/** One part of a sample requirement; the last part that gives a member gives the requirement's. */
+export interface SampleRequirementPart {
+  lowerLimit?: RequirementNumber;
+  upperLimit?: RequirementNumber;
+  required?: RequirementNumber;
+  exceptions?: RequirementException[];
+  /** Field references. */
+  exceptionComparisonField?: string;
+  exceptionMetricField?: string;
+  [key: string]: unknown;
+}
+
+/** How many samples a material needs within a range of its total quantity. */
+export type SampleRequirement = SampleRequirementPart[];
+
+/** Minimum sample counts per material classification. */
+export interface SampleRequirements {
+  /** The material field whose classification counts; a single text acts as a list of one. */
+  MaterialReferenceField?: string | string[];
+  TSI?: SampleRequirement[];
+  SurfacingMaterial?: SampleRequirement[];
+  NonSuspect?: SampleRequirement[];
+  Misc?: SampleRequirement[];
+  [key: string]: unknown;
+}

@@ -1,0 +1,13 @@
+/** One memo of an audio slot, whose value is a list of them (null until the memo dialog first closes). */
+export interface AudioMemo {
+  /** Length in whole milliseconds. */
+  duration?: number;
+  /** When the recording was stored; ISO text after a restore, the server's text after a download. */
+  date?: Date | string;
+  /** The file name. */
+  playPath?: string;
+  /** "audio/" and the file name. */
+  dataPath?: string;
+  /** The file name of the last upload. */
+  uploadPath?: string;
+}
