@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -122,7 +123,7 @@ describe('Users.login', () => {
 
   it.each([
     ['a 403', { status: 403, body: '{"error":"forbidden"}' }, { error: 'forbidden' }],
-    ['a 500 without a body', { status: 500 }, null],
+    ['a 500 without a body', { status: 500 }, expect.any(HttpErrorResponse)],
     ['an answer that is not JSON', { body: 'Welcome!' }, expect.any(SyntaxError)],
     ['an empty answer', { body: '' }, null],
     ['a JSON list', { body: '[{"bearer":"t"}]' }, [{ bearer: 't' }]],

@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { EnvironmentRecord } from '../app/environment-data';
@@ -12,6 +12,7 @@ import {
 } from './environment-choice';
 import { ENVIRONMENT_TABLE } from './environment-table';
 import { credentialValue, isHeaderSafe, JSON_HEADERS, signInHeaders } from './request-headers';
+import { serverAnswer } from './server-answer';
 import { StoredSignIn } from './stored-sign-in';
 
 export type { AuthRecord, LoginData, MobileUrls } from './auth-record';
@@ -76,7 +77,7 @@ export class Users {
         }),
       );
     } catch (error) {
-      throw answerBody(error);
+      throw serverAnswer(error);
     }
     if (!isJsonObject(answer)) throw answer;
 
@@ -111,7 +112,7 @@ export class Users {
       );
       return parsedIfJson(body);
     } catch (error) {
-      throw answerBody(error);
+      throw serverAnswer(error);
     }
   }
 
@@ -134,12 +135,6 @@ export class Users {
       () => undefined,
     );
   }
-}
-
-/** What a failed request hands its caller: the server's answer body, or the failure itself. */
-function answerBody(error: unknown): unknown {
-  if (!(error instanceof HttpErrorResponse)) return error;
-  return typeof error.error === 'string' ? parsedIfJson(error.error) : error.error;
 }
 
 function parsedIfJson(body: string | null): unknown {

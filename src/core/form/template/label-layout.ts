@@ -13,8 +13,8 @@ export type LabelValueReference = string | LabelOperation | LabelValueReference[
 /** One cell of a summary. */
 export interface LabelConfiguration {
   Value?: LabelValueReference[];
-  /** One "%@" per value. */
-  ValueFormat?: string;
+  /** Each "%@" takes the next value; a list holds one format per position of a nested list. */
+  ValueFormat?: string | string[];
   Color?: string;
   /** Handed on with the rendered cell; "image" shows a thumbnail. */
   Type?: string;

@@ -38,7 +38,7 @@ const fieldTrigger = record({
 
 const labelConfiguration = record({
   Value: oneOf('text or a list', text, anyList),
-  ValueFormat: text,
+  ValueFormat: textOrTextList,
   Color: text,
   Type: text,
   UseAllMultipleValues: flag,
