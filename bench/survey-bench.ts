@@ -1,0 +1,148 @@
+// The page side of `npm run bench`: measures survey records in the browser it runs in.
+// Angular's libraries ship partially compiled; the JIT compiler links them and must load first.
+import '@angular/compiler';
+import { dynForms } from '../src/core/form/dyn-forms';
+import { hasChanged } from '../src/core/form/survey/survey-changes';
+import { FILES } from '../src/core/platform/files/files-port';
+import { SQLITE } from '../src/core/platform/sqlite/sqlite-port';
+import { $db } from '../src/core/services/db';
+import { DATABASE_SCHEMA, DATABASE_VERSION } from '../src/core/services/db-schema';
+import { Surveys } from '../src/core/services/surveys';
+import { createTestInjector } from '../src/testing/test-injector';
+import { SAMPLE_FIELD_COUNT, sampleRecord } from './sample-record';
+import { fillWorkload } from './workload-fill';
+import { type WorkloadManifest, workloadTemplate } from './workload-template';
+
+export interface BenchOptions {
+  sizes: number[];
+  runs: number;
+  workloadRuns: number;
+  manifest: WorkloadManifest;
+}
+
+/** Medians in milliseconds. */
+export interface SizeResult {
+  samples: number;
+  fieldsPerSample: number;
+  jsonKilobytes: number;
+  toJSON: number;
+  changeDetection: number;
+  /** Reading the stored copy, as change detection does. */
+  read: number;
+  /** Writing the record into IndexedDB. */
+  write: number;
+  save: number;
+}
+
+export interface WorkloadResult {
+  fields: number;
+  filled: number;
+  create: number;
+  fill: number;
+  toJSON: number;
+  validate: number;
+  save: number;
+  total: number;
+}
+
+export interface BenchResults {
+  userAgent: string;
+  runs: number;
+  sizes: SizeResult[];
+  workload: WorkloadResult;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** The median time of `runs` runs, after one run to warm up. */
+async function timed(runs: number, work: () => unknown): Promise<number> {
+  await work();
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const start = performance.now();
+    await work();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+function startServices() {
+  const injector = createTestInjector([
+    { provide: SQLITE, useValue: null },
+    { provide: FILES, useValue: null },
+  ]);
+  const db = injector.get($db);
+  db.connection(`bench-${crypto.randomUUID()}`, DATABASE_VERSION, DATABASE_SCHEMA);
+  return { db, surveys: injector.get(Surveys), registry: injector.get(dynForms) };
+}
+
+type Services = ReturnType<typeof startServices>;
+
+async function measureSize({ db, surveys, registry }: Services, samples: number, runs: number): Promise<SizeResult> {
+  const record = sampleRecord(samples);
+  const stored = structuredClone(record);
+  await surveys.save({ survey: record });
+  return {
+    samples,
+    fieldsPerSample: SAMPLE_FIELD_COUNT,
+    jsonKilobytes: Math.round(JSON.stringify(surveys.toJSON(record)).length / 1024),
+    toJSON: await timed(runs, () => surveys.toJSON(record)),
+    // Unchanged copies are the worst case: every value is compared.
+    changeDetection: await timed(runs, () => hasChanged(record, stored, registry)),
+    read: await timed(runs, () => surveys.get(record.SurveyID)),
+    write: await timed(runs, () => db.objectStore('surveys').upsert(record)),
+    save: await timed(runs, () => surveys.save({ survey: record, diff: true })),
+  };
+}
+
+async function measureWorkload({ surveys }: Services, manifest: WorkloadManifest, runs: number): Promise<WorkloadResult> {
+  const template = workloadTemplate(manifest);
+  const steps = { create: [] as number[], fill: [] as number[], toJSON: [] as number[], validate: [] as number[], save: [] as number[], total: [] as number[] };
+  let filled = 0;
+  for (let run = 0; run <= runs; run++) {
+    const times: number[] = [performance.now()];
+    const record = (await surveys.create(template))!;
+    times.push(performance.now());
+    fillWorkload(record, manifest);
+    times.push(performance.now());
+    surveys.toJSON(record);
+    times.push(performance.now());
+    surveys.validate(record);
+    times.push(performance.now());
+    await surveys.save({ survey: record, diff: true });
+    times.push(performance.now());
+    filled = record.Survey.Sections.reduce((count, section) => count + Object.keys((section as { Entry: object }).Entry).length, 0);
+    if (run === 0) continue;
+    (['create', 'fill', 'toJSON', 'validate', 'save'] as const).forEach((step, index) => steps[step].push(times[index + 1]! - times[index]!));
+    steps.total.push(times[times.length - 1]! - times[0]!);
+  }
+  return {
+    fields: manifest.sections.reduce((count, section) => count + section.fields.length, 0),
+    filled,
+    create: median(steps.create),
+    fill: median(steps.fill),
+    toJSON: median(steps.toJSON),
+    validate: median(steps.validate),
+    save: median(steps.save),
+    total: median(steps.total),
+  };
+}
+
+async function runBench(options: BenchOptions): Promise<BenchResults> {
+  const services = startServices();
+  await services.db.objectStore('config').upsert({ key: 'auth', subdomain: 'cloud', username: 'bench@example.com' });
+  const sizes: SizeResult[] = [];
+  for (const samples of options.sizes) sizes.push(await measureSize(services, samples, options.runs));
+  return {
+    userAgent: navigator.userAgent,
+    runs: options.runs,
+    sizes,
+    workload: await measureWorkload(services, options.manifest, options.workloadRuns),
+  };
+}
+
+(globalThis as { runBench?: typeof runBench }).runBench = runBench;

@@ -1,0 +1,169 @@
+// `npm run bench`: survey-record benchmarks in Chromium. Bundles bench/survey-bench.ts into a page,
+// serves it from a temporary folder on loopback and reads the figures the page measures.
+// Benchmarks report; they never fail on a target.
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { build } from 'esbuild';
+import { findChromium, root } from './setup.mjs';
+
+const SIZES = [100, 1000, 5000];
+const RUNS = 7;
+const WORKLOAD_RUNS = 9;
+const SAVE_TARGET_MS = 100;
+const TARGET_SAMPLES = 1000;
+// Per-sample cost may rise this much from one size to the next before growth counts as worse than linear.
+const LINEAR_TOLERANCE = 1.5;
+
+const CONTENT_TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8' };
+
+async function bundle(folder) {
+  await build({
+    entryPoints: [join(root, 'bench', 'survey-bench.ts')],
+    outfile: join(folder, 'bench.js'),
+    bundle: true,
+    format: 'esm',
+    platform: 'browser',
+    target: 'es2022',
+    tsconfig: join(root, 'tsconfig.app.json'),
+    minify: true,
+    logLevel: 'warning',
+  });
+  await writeFile(join(folder, 'index.html'), '<!doctype html><meta charset="utf-8"><title>bench</title><script type="module" src="bench.js"></script>\n');
+}
+
+function serve(folder) {
+  const server = createServer(async (request, response) => {
+    const name = new URL(request.url ?? '/', 'http://127.0.0.1').pathname.replace(/^\/+/, '') || 'index.html';
+    const type = CONTENT_TYPES[extname(name)];
+    if (!type || name.includes('/')) {
+      response.writeHead(404).end();
+      return;
+    }
+    try {
+      const body = await readFile(join(folder, name));
+      // A cross-origin isolated page gets the browser's finer timer.
+      response
+        .writeHead(200, {
+          'content-type': type,
+          'cross-origin-opener-policy': 'same-origin',
+          'cross-origin-embedder-policy': 'require-corp',
+        })
+        .end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function measure(url, manifest) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  const browser = await chromium.launch({ executablePath, headless: true });
+  try {
+    const page = await browser.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error));
+    await page.goto(url);
+    await page.waitForFunction(() => typeof globalThis.runBench === 'function');
+    return await page.evaluate(
+      (options) => globalThis.runBench(options),
+      { sizes: SIZES, runs: RUNS, workloadRuns: WORKLOAD_RUNS, manifest },
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+const ms = (value) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
+const pad = (text, width) => String(text).padStart(width);
+
+function table(headings, rows) {
+  const widths = headings.map((heading, column) => Math.max(heading.length, ...rows.map((row) => String(row[column]).length)));
+  const line = (cells) => cells.map((cell, column) => pad(cell, widths[column])).join('  ');
+  return [line(headings), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line)].join('\n');
+}
+
+/** Per-sample cost of each measure from one size to the next; linear growth keeps it level. */
+function growth(sizes, measure) {
+  const steps = [];
+  for (let index = 1; index < sizes.length; index++) {
+    const before = sizes[index - 1];
+    const after = sizes[index];
+    const timeRatio = after[measure] / before[measure];
+    const sampleRatio = after.samples / before.samples;
+    steps.push({ from: before.samples, to: after.samples, timeRatio, sampleRatio, linear: timeRatio <= sampleRatio * LINEAR_TOLERANCE });
+  }
+  return steps;
+}
+
+function report(results) {
+  const { sizes, workload } = results;
+  console.log(`\nSurvey records in ${results.userAgent.match(/(Headless)?Chrom(e|ium)\/[\d.]+/)?.[0] ?? results.userAgent}`);
+  console.log(`A repeating section of ${sizes[0].fieldsPerSample} fields per sample; medians of ${results.runs} runs after one warm-up run.`);
+  console.log('A save reads the stored copy, compares, names the record and writes it; the store read and write are also shown alone.\n');
+  console.log(
+    table(
+      ['samples', 'JSON size', 'toJSON', 'change detection', 'store read', 'store write', 'save (diff + IndexedDB)'],
+      sizes.map((size) => [
+        size.samples,
+        `${size.jsonKilobytes} KB`,
+        ms(size.toJSON),
+        ms(size.changeDetection),
+        ms(size.read),
+        ms(size.write),
+        ms(size.save),
+      ]),
+    ),
+  );
+
+  const measures = [
+    ['toJSON', 'toJSON'],
+    ['changeDetection', 'change detection'],
+    ['save', 'save'],
+  ];
+  const growthRows = measures.flatMap(([key, label]) =>
+    growth(sizes, key).map((step) => [label, `${step.from} → ${step.to}`, `×${step.sampleRatio}`, `×${step.timeRatio.toFixed(2)}`, step.linear ? 'yes' : 'NO']),
+  );
+  console.log('\nGrowth');
+  console.log(table(['measure', 'samples', 'samples grow', 'time grows', 'linear or better'], growthRows));
+
+  const target = sizes.find((size) => size.samples === TARGET_SAMPLES);
+  const saveMet = target !== undefined && target.save < SAVE_TARGET_MS;
+  const linearMet = growthRows.every((row) => row[4] === 'yes');
+  console.log('\nTargets');
+  console.log(`  save of a ${TARGET_SAMPLES.toLocaleString('en-US')}-sample record under ${SAVE_TARGET_MS} ms: ${saveMet ? 'met' : 'NOT met'} (${target ? ms(target.save) : 'not measured'})`);
+  console.log(`  growth no worse than linear (time ratio ≤ ${LINEAR_TOLERANCE} × sample ratio): ${linearMet ? 'met' : 'NOT met'}`);
+
+  console.log(`\nWorkload-300 form (${workload.fields} fields in 10 sections, ${workload.filled} answered); medians of ${WORKLOAD_RUNS} runs after one warm-up run.\n`);
+  console.log(
+    table(
+      ['create', 'fill', 'toJSON', 'validate', 'save (diff + IndexedDB)', 'total'],
+      [[ms(workload.create), ms(workload.fill), ms(workload.toJSON), ms(workload.validate), ms(workload.save), ms(workload.total)]],
+    ),
+  );
+}
+
+async function main() {
+  const manifest = JSON.parse(await readFile(join(root, 'bench', 'workload-300.manifest.json'), 'utf8'));
+  const folder = await mkdtemp(join(tmpdir(), 'survey-bench-'));
+  let server;
+  try {
+    console.log('Bundling the benchmark page…');
+    await bundle(folder);
+    server = await serve(folder);
+    const { port } = server.address();
+    console.log('Measuring in Chromium…');
+    report(await measure(`http://127.0.0.1:${port}/`, manifest));
+  } finally {
+    await new Promise((resolve) => (server ? server.close(resolve) : resolve()));
+    await rm(folder, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error('The benchmark could not run:', error);
+  process.exitCode = 1;
+});
