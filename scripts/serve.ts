@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   const port = readPort(process.env, 'PORT', 8100);
   const standIn = await listenStandIn(readConfig(process.env));
   const app = await serveApp(APP_FOLDER, port);
-  console.log(`Stand-in servers on ${standIn.url} and ${standIn.resourcesUrl}`);
+  console.log(`Stand-in servers on ${standIn.url}, ${standIn.resourcesUrl} and ${standIn.s3Url} (S3)`);
   console.log(`Quorvane is running at ${app.url}`);
 
   const stop = () => {

@@ -1,4 +1,10 @@
+import path from 'node:path';
 import { Hono } from 'hono';
+import { awsSdkCors } from './aws/aws-cors';
+import { AWS_BASE, AWS_PATHS } from './aws/aws-paths';
+import { cognitoIdentityService } from './aws/cognito-identity';
+import { cognitoSyncService } from './aws/cognito-sync';
+import { createObjectStore, OBJECT_STORE_FOLDER, type ObjectStore } from './aws/object-store';
 import { BASES, FAULTS_PATH } from './bases';
 import { BearerTokens } from './bearer-tokens';
 import type { StandInConfig } from './config';
@@ -6,14 +12,19 @@ import { requireCredentials } from './credentials';
 import { loadDemoUsers } from './demo-users';
 import { createFaultSwitch } from './faults';
 import { loopbackCors } from './loopback-cors';
-import { mobileService, SERVICE_PATHS } from './services/mobile';
+import { mobileService, SERVICE_PATHS, STORAGE_SETTINGS } from './services/mobile';
+import { pdfService } from './services/pdf';
 import { statusService } from './services/status';
+import { surveyService } from './services/survey';
+import { SURVEYS_FOLDER, SurveyStore } from './services/survey-store';
 import { templatesService } from './services/templates';
 
-/** One app per listener; they share one fault switch, so a rule can reach either. */
+/** One app per listener; they share one fault switch, so a rule can reach any of them. */
 export interface StandInApps {
   main: Hono;
   resources: Hono;
+  /** The S3 object store, on a listener of its own as S3 has its own host. */
+  objectStore: ObjectStore;
 }
 
 /**
@@ -33,6 +44,8 @@ export function createStandIn(config: StandInConfig): StandInApps {
   // Service addresses are joined to their paths as given ("SurveyServer" + "/survey" and
   // + "bone_pile"), so repeated slashes mean one, as on most web servers.
   const main = new Hono({ getPath: (request) => collapseSlashes(new URL(request.url).pathname) });
+  // The AWS SDK sends headers of its own; its preflights are answered here, before the app's CORS.
+  main.use(`${AWS_BASE}/*`, awsSdkCors({ methods: ['GET', 'POST'] }));
   main.use(loopbackCors());
   // Mounted before the rules apply, so no rule can take the switch itself away.
   main.route(FAULTS_PATH, faults.control);
@@ -49,12 +62,33 @@ export function createStandIn(config: StandInConfig): StandInApps {
   templates.route('/', templatesService({ fixturesDir: config.fixturesDir }));
   main.route(SERVICE_PATHS.TemplateServer, templates);
 
+  const surveys = new Hono();
+  surveys.use(credentials);
+  surveys.route('/', surveyService({ store: new SurveyStore(path.join(config.dataDir, SURVEYS_FOLDER)) }));
+  main.route(SERVICE_PATHS.SurveyServer, surveys);
+
+  const pdf = new Hono();
+  pdf.use(credentials);
+  pdf.route('/', pdfService());
+  main.route(SERVICE_PATHS.PdfServer, pdf);
+
+  // The SDK posts identity calls to the endpoint's root, so with its "/".
+  const { S3Bucket, S3CognitoIdentityPoolId: identityPoolId } = STORAGE_SETTINGS;
+  main.route(`${AWS_PATHS.cognitoIdentity}/`, cognitoIdentityService({ identityPoolId }));
+  main.route(AWS_PATHS.cognitoSync, cognitoSyncService({ identityPoolId }));
+
   const resources = new Hono();
   resources.use(loopbackCors());
   resources.use(faults.apply);
   resources.route(BASES.resources, status);
 
-  return { main, resources };
+  const objectStore = createObjectStore({
+    directory: path.join(config.dataDir, OBJECT_STORE_FOLDER),
+    bucket: S3Bucket,
+    faults: faults.apply,
+  });
+
+  return { main, resources, objectStore };
 }
 
 function collapseSlashes(path: string): string {

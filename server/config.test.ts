@@ -10,18 +10,24 @@ describe('readConfig', () => {
       host: '127.0.0.1',
       port: 8101,
       resourcesPort: 3000,
+      s3Port: 8102,
       dataDir: path.join(repoRoot, '.standin-data'),
       fixturesDir: path.join(repoRoot, 'server', 'fixtures'),
     });
   });
 
   it('reads the ports and resolves the data folder against the working folder', () => {
-    const config = readConfig({ STANDIN_PORT: '0', STANDIN_RESOURCES_PORT: '65535', STANDIN_DATA: 'some/data' });
-    expect(config).toMatchObject({ port: 0, resourcesPort: 65535, dataDir: path.resolve('some/data') });
+    const config = readConfig({
+      STANDIN_PORT: '0',
+      STANDIN_RESOURCES_PORT: '65535',
+      STANDIN_S3_PORT: '9000',
+      STANDIN_DATA: 'some/data',
+    });
+    expect(config).toMatchObject({ port: 0, resourcesPort: 65535, s3Port: 9000, dataDir: path.resolve('some/data') });
   });
 
   const badPorts = ['-1', '65536', '80.5', 'abc', '', ' 80', '0x50', '8e3', '123456'];
-  it.each(['STANDIN_PORT', 'STANDIN_RESOURCES_PORT'].flatMap((name) => badPorts.map((value) => ({ name, value }))))(
+  it.each(['STANDIN_PORT', 'STANDIN_RESOURCES_PORT', 'STANDIN_S3_PORT'].flatMap((name) => badPorts.map((value) => ({ name, value }))))(
     'refuses $name "$value"',
     ({ name, value }) => {
       expect(() => readConfig({ [name]: value })).toThrow(`${name} must be a whole number from 0 to 65535, not "${value}"`);

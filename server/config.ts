@@ -6,6 +6,7 @@ export const LOOPBACK_HOST = '127.0.0.1';
 
 export const DEFAULT_PORT = 8101;
 export const DEFAULT_RESOURCES_PORT = 3000;
+export const DEFAULT_S3_PORT = 8102;
 
 export interface StandInConfig {
   host: typeof LOOPBACK_HOST;
@@ -13,6 +14,8 @@ export interface StandInConfig {
   port: number;
   /** The listener for the self-hosted resources base; 0 picks a free port. */
   resourcesPort: number;
+  /** The object store's listener (S3); 0 picks a free port. */
+  s3Port: number;
   /** Where the stand-in keeps what it is sent; created when missing. */
   dataDir: string;
   /** Read-only demo data shipped with the stand-in. */
@@ -30,6 +33,7 @@ export function readConfig(settings: StandInSettings): StandInConfig {
     host: LOOPBACK_HOST,
     port: readPort(settings, 'STANDIN_PORT', DEFAULT_PORT),
     resourcesPort: readPort(settings, 'STANDIN_RESOURCES_PORT', DEFAULT_RESOURCES_PORT),
+    s3Port: readPort(settings, 'STANDIN_S3_PORT', DEFAULT_S3_PORT),
     dataDir: readDataDir(settings),
     fixturesDir: path.join(serverDir, 'fixtures'),
   };

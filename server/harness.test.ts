@@ -21,6 +21,25 @@ describe('startStandIn', () => {
     await expect(fetch(`${standIn.resourcesUrl}/mobile/status`)).rejects.toThrow();
   });
 
+  it('runs the S3 object store on a third loopback listener, closed on stop with the others', async () => {
+    const standIn = await startStandIn();
+    expect(standIn.s3Url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(new Set([standIn.url, standIn.resourcesUrl, standIn.s3Url]).size).toBe(3);
+    expect((await fetch(`${standIn.s3Url}/quorvane-media`)).status).toBe(200);
+    await standIn.stop();
+    await expect(fetch(`${standIn.s3Url}/quorvane-media`)).rejects.toThrow();
+  });
+
+  it('fails when the S3 port is taken', async () => {
+    const running = await startStandIn();
+    try {
+      const port = Number(new URL(running.url).port);
+      await expect(startStandIn({ port: 0, resourcesPort: 0, s3Port: port })).rejects.toThrow(/EADDRINUSE/);
+    } finally {
+      await running.stop();
+    }
+  });
+
   it('gives each stand-in its own fault rules', async () => {
     const [first, second] = await Promise.all([startStandIn(), startStandIn()]);
     try {

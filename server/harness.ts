@@ -9,8 +9,10 @@ export interface StartedStandIn {
   url: string;
   /** The resources listener's root: the self-hosted resources base. */
   resourcesUrl: string;
+  /** The S3 object store's root: the endpoint for the SDK's S3 client (path-style). */
+  s3Url: string;
   dataDir: string;
-  /** Closes both listeners and removes the temporary data folder; safe to call twice. */
+  /** Closes every listener and removes the temporary data folder; safe to call twice. */
   stop(): Promise<void>;
 }
 
@@ -23,7 +25,7 @@ export type StandInOverrides = Partial<Omit<StandInConfig, 'host'>>;
 export async function startStandIn(overrides: StandInOverrides = {}): Promise<StartedStandIn> {
   const ownsDataDir = overrides.dataDir === undefined;
   const dataDir = overrides.dataDir ?? (await mkdtemp(path.join(tmpdir(), 'standin-')));
-  const config: StandInConfig = { ...readConfig({}), port: 0, resourcesPort: 0, ...overrides, dataDir };
+  const config: StandInConfig = { ...readConfig({}), port: 0, resourcesPort: 0, s3Port: 0, ...overrides, dataDir };
   // A folder the caller handed in is theirs to keep.
   const removeTempDir = async (): Promise<void> => {
     if (ownsDataDir) {
@@ -43,6 +45,7 @@ export async function startStandIn(overrides: StandInOverrides = {}): Promise<St
   return {
     url: listening.url,
     resourcesUrl: listening.resourcesUrl,
+    s3Url: listening.s3Url,
     dataDir,
     stop: () => (stopped ??= listening.stop().then(removeTempDir)),
   };

@@ -1,8 +1,7 @@
 import { mkdir } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type RequestListener, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { getRequestListener } from '@hono/node-server';
-import type { Hono } from 'hono';
 import { createStandIn } from './app';
 import type { StandInConfig } from './config';
 
@@ -11,32 +10,41 @@ export interface ListeningStandIn {
   url: string;
   /** The resources listener's root, which is the self-hosted resources base. */
   resourcesUrl: string;
-  /** Closes both listeners, cutting any connection still open. */
+  /** The S3 object store's root (the SDK's `endpoint`, path-style), for example "http://127.0.0.1:8102". */
+  s3Url: string;
+  /** Closes every listener, cutting any connection still open. */
   stop(): Promise<void>;
 }
 
 export async function listenStandIn(config: StandInConfig): Promise<ListeningStandIn> {
   await mkdir(config.dataDir, { recursive: true });
   const apps = createStandIn(config);
-  const main = await listen(apps.main, config.host, config.port);
-  let resources: Server;
+  await apps.objectStore.createBucket();
+
+  const servers: Server[] = [];
+  const closeAll = async (): Promise<void> => {
+    await Promise.all(servers.map(close));
+  };
+  const start = async (listener: RequestListener, port: number): Promise<string> => {
+    const server = await listen(listener, config.host, port);
+    servers.push(server);
+    return rootOf(server, config.host);
+  };
   try {
-    resources = await listen(apps.resources, config.host, config.resourcesPort);
+    return {
+      url: await start(getRequestListener(apps.main.fetch), config.port),
+      resourcesUrl: await start(getRequestListener(apps.resources.fetch), config.resourcesPort),
+      s3Url: await start(apps.objectStore.listener, config.s3Port),
+      stop: closeAll,
+    };
   } catch (error) {
-    await close(main);
+    await closeAll();
     throw error;
   }
-  return {
-    url: rootOf(main, config.host),
-    resourcesUrl: rootOf(resources, config.host),
-    stop: async () => {
-      await Promise.all([close(main), close(resources)]);
-    },
-  };
 }
 
-function listen(app: Hono, host: string, port: number): Promise<Server> {
-  const server = createServer(getRequestListener(app.fetch));
+function listen(listener: RequestListener, host: string, port: number): Promise<Server> {
+  const server = createServer(listener);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

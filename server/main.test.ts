@@ -35,6 +35,7 @@ describe('server/main.ts', () => {
     const { child, exited, nextLine } = run({
       STANDIN_PORT: '0',
       STANDIN_RESOURCES_PORT: '0',
+      STANDIN_S3_PORT: '0',
       STANDIN_DATA: path.join(dataParent, 'data'),
     });
 

@@ -10,6 +10,7 @@ async function main(): Promise<void> {
     .join(', ');
   console.log(`stand-in servers on ${standIn.url} (${bases})`);
   console.log(`stand-in self-hosted resources on ${standIn.resourcesUrl}`);
+  console.log(`stand-in S3 on ${standIn.s3Url}`);
 
   const stop = (): void => {
     standIn.stop().then(

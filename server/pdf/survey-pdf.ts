@@ -1,0 +1,163 @@
+import { type Color, PDFDocument, type PDFFont, type PDFPage, rgb, StandardFonts } from 'pdf-lib';
+import type { JsonObject } from '../json-object';
+import { surveyLines, type SurveyLine } from './survey-lines';
+import { wrapText } from './wrap-text';
+
+// US Letter, in points.
+const PAGE_SIZE: [number, number] = [612, 792];
+const MARGIN = 54;
+const FOOTER_HEIGHT = 24;
+const CONTENT_WIDTH = PAGE_SIZE[0] - 2 * MARGIN;
+const LABEL_WIDTH = 170;
+const COLUMN_GAP = 14;
+const VALUE_WIDTH = CONTENT_WIDTH - LABEL_WIDTH - COLUMN_GAP;
+const LINE_SPACING = 1.3;
+const GREY = rgb(0.35, 0.35, 0.35);
+const BLACK = rgb(0, 0, 0);
+
+interface Fonts {
+  regular: PDFFont;
+  bold: PDFFont;
+}
+
+/**
+ * The PDF of a survey, from the survey JSON as the app posts it: the contents of
+ * `surveyLines`, laid out on as many pages as they need, each page numbered.
+ */
+export async function renderSurveyPdf(document: JsonObject): Promise<Uint8Array> {
+  const pdf = await PDFDocument.create();
+  const fonts: Fonts = {
+    regular: await pdf.embedFont(StandardFonts.Helvetica),
+    bold: await pdf.embedFont(StandardFonts.HelveticaBold),
+  };
+  const lines = surveyLines(document);
+  const title = lines[0]?.kind === 'title' ? lines[0].text : 'Survey';
+  pdf.setTitle(encodable(title, fonts.regular));
+
+  const layout = new PageLayout(pdf, fonts);
+  for (const line of lines) layout.add(line);
+
+  const pages = pdf.getPages();
+  pages.forEach((page, index) => {
+    const text = `Page ${index + 1} of ${pages.length}`;
+    const width = fonts.regular.widthOfTextAtSize(text, 8);
+    page.drawText(text, { x: PAGE_SIZE[0] - MARGIN - width, y: MARGIN / 2, size: 8, font: fonts.regular, color: GREY });
+  });
+  // Plain (not compressed into object streams) keeps the file readable by simple tools.
+  return pdf.save({ useObjectStreams: false });
+}
+
+/** Writes lines top to bottom, starting a new page when the next line does not fit. */
+class PageLayout {
+  private page!: PDFPage;
+  /** The top of the next line. */
+  private y = 0;
+
+  constructor(
+    private readonly pdf: PDFDocument,
+    private readonly fonts: Fonts,
+  ) {
+    this.newPage();
+  }
+
+  add(line: SurveyLine): void {
+    const { regular, bold } = this.fonts;
+    switch (line.kind) {
+      case 'title':
+        this.paragraph(line.text, bold, 18, BLACK);
+        this.y -= 4;
+        break;
+      case 'detail':
+        this.paragraph(line.text, regular, 9.5, GREY);
+        break;
+      case 'section':
+        this.y -= 14;
+        // A heading at the foot of a page, with nothing under it, goes to the next page.
+        this.makeRoom(lineHeight(13) + 6 + lineHeight(10));
+        this.paragraph(line.text, bold, 13, BLACK);
+        this.page.drawLine({
+          start: { x: MARGIN, y: this.y + 2 },
+          end: { x: MARGIN + CONTENT_WIDTH, y: this.y + 2 },
+          thickness: 0.75,
+          color: GREY,
+        });
+        this.y -= 6;
+        break;
+      case 'record':
+        this.y -= 6;
+        this.makeRoom(lineHeight(10.5) + lineHeight(10));
+        this.paragraph(line.text, bold, 10.5, GREY);
+        break;
+      case 'field':
+        this.field(line.label, line.value);
+        break;
+    }
+  }
+
+  /** Label and value side by side, each wrapped in its own column. */
+  private field(label: string, value: string): void {
+    const size = 10;
+    const labels = this.wrap(label, this.fonts.bold, size, LABEL_WIDTH);
+    const values = this.wrap(value, this.fonts.regular, size, VALUE_WIDTH);
+    for (let index = 0; index < Math.max(labels.length, values.length); index += 1) {
+      this.makeRoom(lineHeight(size));
+      const baseline = this.y - size;
+      const labelText = labels[index];
+      const valueText = values[index];
+      if (labelText) this.page.drawText(labelText, { x: MARGIN, y: baseline, size, font: this.fonts.bold, color: BLACK });
+      if (valueText) {
+        const x = MARGIN + LABEL_WIDTH + COLUMN_GAP;
+        this.page.drawText(valueText, { x, y: baseline, size, font: this.fonts.regular, color: BLACK });
+      }
+      this.y -= lineHeight(size);
+    }
+    this.y -= 3;
+  }
+
+  private paragraph(text: string, font: PDFFont, size: number, color: Color): void {
+    for (const line of this.wrap(text, font, size, CONTENT_WIDTH)) {
+      this.makeRoom(lineHeight(size));
+      if (line !== '') this.page.drawText(line, { x: MARGIN, y: this.y - size, size, font, color });
+      this.y -= lineHeight(size);
+    }
+  }
+
+  private wrap(text: string, font: PDFFont, size: number, width: number): string[] {
+    return wrapText(encodable(text, font), width, (part) => font.widthOfTextAtSize(part, size));
+  }
+
+  private makeRoom(height: number): void {
+    if (this.y - height < MARGIN + FOOTER_HEIGHT) this.newPage();
+  }
+
+  private newPage(): void {
+    this.page = this.pdf.addPage(PAGE_SIZE);
+    this.y = PAGE_SIZE[1] - MARGIN;
+  }
+}
+
+function lineHeight(size: number): number {
+  return size * LINE_SPACING;
+}
+
+const characterSets = new WeakMap<PDFFont, Set<number>>();
+
+/**
+ * The text as the font can write it: the standard fonts cover Western European letters only,
+ * so any other character becomes "?", and control characters other than line breaks a blank.
+ */
+function encodable(text: string, font: PDFFont): string {
+  let supported = characterSets.get(font);
+  if (supported === undefined) {
+    supported = new Set(font.getCharacterSet());
+    characterSets.set(font, supported);
+  }
+  let result = '';
+  for (const character of text.replace(/\r\n?/g, '\n')) {
+    const code = character.codePointAt(0) ?? 0;
+    if (character === '\n') result += character;
+    else if (code < 0x20 || code === 0x7f) result += ' ';
+    else result += supported.has(code) ? character : '?';
+  }
+  return result;
+}
