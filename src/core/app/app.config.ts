@@ -34,6 +34,8 @@ export const appConfig: ApplicationConfig = {
       // Focused inputs are never cloned when the keyboard opens.
       scrollAssist: false,
       innerHTMLTemplatesEnabled: false,
+      // Dialog properties reach signal inputs.
+      useSetInputAPI: true,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withHashLocation()),

@@ -1,8 +1,12 @@
 import type { Routes } from '@angular/router';
+import { currentSurvey, renderForm } from './form-route';
 
-/** The app's screens under the tab frame; anything else leads to the surveys list. */
+/** The address anything unknown leads to. */
 export const FALLBACK_ADDRESS = '/tab/surveys';
 
+const formScreen = () => import('../form/screen/form-crtl').then((m) => m.FormCrtl);
+
+/** The app's screens; `data.state` names each for the tab frame. */
 export const routes: Routes = [
   {
     path: 'tab',
@@ -14,22 +18,33 @@ export const routes: Routes = [
         loadComponent: () => import('../controllers/new/new-ctrl').then((m) => m.NewCtrl),
       },
       {
+        path: 'new/:surveyId',
+        data: { state: 'tab.new-detail' },
+        canActivate: [renderForm],
+        resolve: { currentSurvey },
+        loadComponent: formScreen,
+      },
+      {
         path: 'surveys',
         data: { state: 'tab.surveys' },
-        loadComponent: () =>
-          import('../controllers/surveys/surveys-ctrl').then((m) => m.SurveysCtrl),
+        loadComponent: () => import('../controllers/surveys/surveys-ctrl').then((m) => m.SurveysCtrl),
+      },
+      {
+        path: 'surveys/:surveyId',
+        data: { state: 'tab.survey-detail' },
+        canActivate: [renderForm],
+        resolve: { currentSurvey },
+        loadComponent: formScreen,
       },
       {
         path: 'settings',
         data: { state: 'tab.settings' },
-        loadComponent: () =>
-          import('../controllers/settings/settings-ctrl').then((m) => m.SettingsCtrl),
+        loadComponent: () => import('../controllers/settings/settings-ctrl').then((m) => m.SettingsCtrl),
       },
       {
         path: 'library',
         data: { state: 'tab.library' },
-        loadComponent: () =>
-          import('../controllers/library/library-ctrl').then((m) => m.LibraryCtrl),
+        loadComponent: () => import('../controllers/library/library-ctrl').then((m) => m.LibraryCtrl),
       },
     ],
   },

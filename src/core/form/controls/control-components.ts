@@ -1,0 +1,28 @@
+import type { Type } from '@angular/core';
+import { dynDecimal } from './decimal/dyn-decimal';
+import { dynDecimalWithUnit } from './decimal-unit/dyn-decimal-with-unit';
+import { dynText } from './text/dyn-text';
+import { dynTextArea } from './text-area/dyn-text-area';
+import { dynTitle } from './title/dyn-title';
+import { dynUnique } from './unique/dyn-unique';
+import { dynUserName } from './user-name/dyn-user-name';
+
+/** The control component of each control attribute the registry names. */
+const CONTROLS: ReadonlyMap<string, Type<unknown>> = new Map<string, Type<unknown>>([
+  ['dyn-text', dynText],
+  ['dyn-text-area', dynTextArea],
+  ['dyn-decimal', dynDecimal],
+  ['dyn-decimal-with-unit', dynDecimalWithUnit],
+  ['dyn-title', dynTitle],
+  ['dyn-unique', dynUnique],
+  ['dyn-user-name', dynUserName],
+]);
+
+/** The control for a registry entry's attributes; undefined for one without a built control. */
+export function controlFor(attrs: Readonly<Record<string, string>>): Type<unknown> | undefined {
+  for (const name of Object.keys(attrs)) {
+    const control = CONTROLS.get(name.toLowerCase());
+    if (control) return control;
+  }
+  return undefined;
+}

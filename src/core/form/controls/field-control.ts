@@ -1,0 +1,39 @@
+import { Directive, inject, input } from '@angular/core';
+import { FORM_HOST } from '../form-host';
+import type { SurveyRecord } from '../survey/survey-record';
+import type { TemplateField } from '../template/template-field';
+import type { FieldEntry } from '../values/field-entry';
+import type { FieldValue } from '../values/field-value';
+
+/**
+ * The contract every control gets from the field wrapper: its slot (whose `value` it edits), the
+ * template field, the whole record and the entry that holds the slot.
+ */
+@Directive()
+export abstract class FieldControl<T = unknown> {
+  readonly slot = input.required<FieldValue<T>>();
+  readonly dynField = input.required<TemplateField>();
+  readonly dynTemplate = input.required<SurveyRecord>();
+  readonly dynSection = input.required<FieldEntry>();
+  protected readonly host = inject(FORM_HOST);
+
+  protected get value(): T | null | undefined {
+    return this.slot().value;
+  }
+
+  /** Writes the slot's value; the record holds it at once and the screen is told. */
+  protected write(value: T | null): void {
+    this.slot().value = value;
+    this.host.slotChanged(this.dynField(), this.slot(), this.dynSection());
+  }
+
+  /** The field's own placeholder, or the translation key of the shared one. */
+  protected placeholderKey(): string {
+    return this.dynField().Placeholder || 'ENTER_VALUE';
+  }
+}
+
+/** An absent, null or empty value counts as unset, so a default applies. */
+export function isUnset(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}

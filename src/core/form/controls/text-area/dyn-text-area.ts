@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
+import { IonTextarea } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FieldControl, isUnset } from '../field-control';
+
+/** A multi-line text; Enter starts a new line. */
+@Component({
+  selector: 'dyn-text-area',
+  imports: [IonTextarea, TranslatePipe],
+  template: `
+    <ion-textarea
+      class="no-swiping"
+      [rows]="4"
+      [cols]="50"
+      [value]="value ?? ''"
+      [placeholder]="dynField().Placeholder || ('ENTER_VALUE' | translate)"
+      (ionInput)="write($event.detail.value ?? '')"
+    />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class dynTextArea extends FieldControl<string> implements OnInit {
+  ngOnInit(): void {
+    const fallback = this.dynField().DefaultValue;
+    if (fallback !== undefined && isUnset(this.value)) this.write(String(fallback));
+  }
+}

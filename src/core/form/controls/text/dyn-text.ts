@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, type OnInit } from '@angular/core';
+import { IonInput } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { $system } from '../../../services/system';
+import { FieldControl, isUnset } from '../field-control';
+
+/** A single-line text; scanned QR values can fill it. */
+@Component({
+  selector: 'dyn-text',
+  imports: [IonInput, TranslatePipe],
+  template: `
+    <ion-input
+      class="no-swiping"
+      [value]="value ?? ''"
+      [readonly]="!!dynField().ReadOnly"
+      [placeholder]="dynField().Placeholder || ('ENTER_VALUE' | translate)"
+      (ionInput)="write($event.detail.value ?? '')"
+      (keydown.enter)="closeKeyboard($event)"
+    />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class dynText extends FieldControl<string> implements OnInit {
+  private readonly system = inject($system);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    const fallback = this.dynField().DefaultValue;
+    if (fallback !== undefined && isUnset(this.value)) this.write(String(fallback));
+    const stop = this.system.listen<Record<string, unknown>>('json-scanned', (scanned) => {
+      const scannedValue = ownValue(scanned, this.dynField().Name);
+      if (!isUnset(scannedValue)) this.write(String(scannedValue));
+    });
+    this.destroyRef.onDestroy(stop);
+  }
+
+  /** Return closes the on-screen keyboard and leaves the text as typed. */
+  protected closeKeyboard(event: Event): void {
+    (event.target as HTMLElement).closest('ion-input')?.getInputElement().then((input) => input.blur());
+  }
+}
+
+function ownValue(payload: unknown, name: string): unknown {
+  return typeof payload === 'object' && payload !== null && Object.hasOwn(payload, name)
+    ? (payload as Record<string, unknown>)[name]
+    : undefined;
+}

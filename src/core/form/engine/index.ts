@@ -1,0 +1,36 @@
+/**
+ * The form engine's triggers, as plain computations over a survey record: no framework, no
+ * screen. This module is the engine's whole contract; the form screen and its controls use
+ * nothing else of this folder.
+ *
+ * Every computation reads the record and hands back a `TriggerResult`; only
+ * `applyTriggerResult` writes, into the record the result was computed from, in place. The
+ * screen applies the result's `frames` to its own frame map (identity text to frame state,
+ * built with `fieldFrameIdentities`) and then refreshes the wrappers of the changed slots
+ * (read-only and validity marks, `calculate` for number fields).
+ *
+ * - `runTrigger` after a control changed its value, with the entry that holds the field's slot
+ *   (the section's `Entry`, the sample being edited, a grid row's part), and `context` "modal"
+ *   from the pick list's choice dialog. Value rules change the target's slot in that entry, or,
+ *   for a field of another section, that section's single `Entry`.
+ * - `runTriggersForSections` when the screen has been entered and when one of its dialogs has
+ *   been shown: visibility of every field, section by section. A wrapper on a slide carries
+ *   identities without a sample; one in a sample's or card sample's dialog carries that sample's
+ *   `sampleID`, so an open dialog shows what its own sample decides.
+ * - A pick-list tap: nothing when `isAlreadyChosen`; otherwise tick, then `clearTriggerTargets`
+ *   and apply, `runTrigger` and apply, rebuild the cascading lists, `runTrigger` and apply again.
+ *   Clearing the list: untick, `clearTriggerTargets` and apply, `runTrigger` with the unticked
+ *   list and apply, so the targets and hidden sections return to the template's state.
+ * - `getSections` gives the slides; a section a result shows or hides before the one on screen
+ *   moves the screen's slide position, which the screen recomputes after applying.
+ */
+export { applyTriggerResult, type ChangedSlot } from './apply-trigger-result';
+export { isAlreadyChosen } from './already-chosen';
+export { clearTriggerTargets } from './clear-trigger-targets';
+export { frameTriggerClass, isFieldShown } from './field-visibility';
+export { runTrigger, type TriggerRun } from './run-trigger';
+export { runTriggersForSections } from './run-triggers-for-sections';
+export { getSections } from './sections';
+export type { TriggerContext } from './target-writes';
+export type { FrameTriggerClass, SectionShow, TriggerResult } from './trigger-result';
+export { fieldFrameIdentities, type FrameScope, getUniqueID } from './unique-id';

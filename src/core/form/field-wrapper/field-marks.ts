@@ -1,0 +1,52 @@
+import type { FieldType } from '../registry/field-type';
+import type { SurveyRecord } from '../survey/survey-record';
+import type { TemplateField } from '../template/template-field';
+import type { TemplateSection } from '../template/template-section';
+import type { FieldEntry } from '../values/field-entry';
+import type { FieldValue } from '../values/field-value';
+
+/** Fields whose values keep the calculations up to date. */
+export const CALCULATING_TYPES: ReadonlySet<string> = new Set(['fftDecimal', 'fftInteger', 'fftTimeElapsed']);
+
+/** Fields that are never dimmed: their read-only mark only guards the value from typing. */
+const NEVER_DIMMED: ReadonlySet<string> = new Set(['fftIndexValue', 'fftTotalIndexValue', 'fftHashValue']);
+
+export interface FieldMarks {
+  readonly: boolean;
+  valid: boolean;
+}
+
+/** The read-only and validity marks of a frame; a rule that throws counts as neither. */
+export function fieldMarks(
+  type: FieldType,
+  field: TemplateField,
+  slot: FieldValue,
+  entry: FieldEntry,
+  section: TemplateSection | undefined,
+  record: SurveyRecord,
+): FieldMarks {
+  try {
+    const readonly = !NEVER_DIMMED.has(field.FormFieldType) && type.readonly(field, slot, entry, record);
+    return { readonly, valid: type.validate(field, slot, entry, section, record) };
+  } catch (error) {
+    console.error(`The marks of ${field.Name} could not be worked out:`, error);
+    return { readonly: false, valid: false };
+  }
+}
+
+/** Whether the field has anything for its prompt block, and a help button in it. */
+export function promptParts(field: TemplateField): { heading?: string; secondary?: string; help: boolean } {
+  const heading = field.Prompt || field.SimplePrompt || undefined;
+  const secondary = field.SecondaryPrompt || undefined;
+  const hasPrompt = heading !== undefined || secondary !== undefined;
+  return { heading, secondary, help: hasPrompt && !!(field.HelpCaption || field.HelpImage || field.HelpTitle) };
+}
+
+/** Creates the field's slot in its entry when there is none; an existing slot is never replaced. */
+export function ensureSlot(entry: FieldEntry, name: string): FieldValue {
+  const current = Object.hasOwn(entry, name) ? entry[name] : undefined;
+  if (typeof current === 'object' && current !== null && !Array.isArray(current)) return current as FieldValue;
+  const slot: FieldValue = { value: null };
+  entry[name] = slot;
+  return slot;
+}

@@ -1,0 +1,52 @@
+import { InjectionToken, type Signal } from '@angular/core';
+import type { EventBus } from '../services/event-bus';
+import type { SampleEntry } from './survey/sample-entry';
+import type { SurveyRecord } from './survey/survey-record';
+import type { SurveySection } from './survey/survey-section';
+import type { TemplateField } from './template/template-field';
+import type { TemplateSection } from './template/template-section';
+import type { FieldEntry } from './values/field-entry';
+import type { FieldValue } from './values/field-value';
+
+/** What triggers have made of a field's frame, found by the frame's identity text. */
+export interface FrameState {
+  /** `trigger-hidden`: off the screen whatever else the frame carries. */
+  hidden?: boolean;
+  /** `trigger-show`: on the screen even when the field is marked `Hidden`. */
+  shown?: boolean;
+}
+
+/**
+ * What the field wrapper and the controls may use of the screen that lays them out: the form
+ * screen, or a grid row dialog that passes a part of it on.
+ */
+export interface FormHost {
+  readonly template: SurveyRecord;
+  /** Slide position of the section on screen. */
+  readonly sectionIndex: Signal<number>;
+  /** Bumped after every change to the record; views that show record data read it. */
+  readonly revision: Signal<number>;
+  readonly filteredSampleList: Signal<readonly SampleEntry[]>;
+  getSections(sections?: readonly TemplateSection[]): TemplateSection[];
+  getSurveySections(): SurveySection[];
+  /** Element identity; absent where frames have none (grid row dialogs). */
+  getUniqueID?(prefix: string, name: string): string;
+  /** The trigger marks of a frame, by identity text. */
+  frameState?(identity: string): FrameState | undefined;
+  /** Runs the field's triggers after its control changed its value. */
+  runTrigger(
+    field: TemplateField,
+    value: unknown,
+    entry: FieldEntry,
+    triggerField: TemplateField,
+    sampleIndex?: number,
+    context?: 'modal',
+  ): void;
+  /** A control has written its slot: marks, `calculate` and views follow. */
+  slotChanged(field: TemplateField, slot: FieldValue, entry: FieldEntry): void;
+}
+
+export const FORM_HOST = new InjectionToken<FormHost>('FormHost');
+
+/** The form screen's own events (`sample:updated`, `scroll.startRefresh`), heard only inside it. */
+export const FORM_EVENTS = new InjectionToken<EventBus>('FormEvents');

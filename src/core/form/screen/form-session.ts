@@ -1,0 +1,121 @@
+import { Injectable, signal } from '@angular/core';
+import {
+  applyTriggerResult,
+  type FrameTriggerClass,
+  getSections,
+  getUniqueID,
+  runTrigger,
+  runTriggersForSections,
+  type TriggerResult,
+} from '../engine';
+import type { FormHost, FrameState } from '../form-host';
+import type { SampleEntry } from '../survey/sample-entry';
+import type { SurveyRecord } from '../survey/survey-record';
+import type { SurveySection } from '../survey/survey-section';
+import type { TemplateField } from '../template/template-field';
+import type { TemplateSection } from '../template/template-section';
+import type { FieldEntry } from '../values/field-entry';
+
+/**
+ * The state of one opened form: the record it edits in place, the section on screen and what
+ * triggers made of the frames. Controls write their slot and tell the session; the session runs
+ * triggers and bumps `revision`, which the views read.
+ */
+@Injectable()
+export class FormSession implements FormHost {
+  template!: SurveyRecord;
+  currentSurveyID = '';
+  /** The sample whose dialog is open; part of element identities. */
+  currentSampleEntryID: string | undefined;
+  readonly sectionIndex = signal(0);
+  readonly revision = signal(0);
+  readonly filteredSampleList = signal<readonly SampleEntry[]>([]);
+  private readonly frames = new Map<string, FrameTriggerClass>();
+
+  /** Opens the record: every template section learns its own position. */
+  open(record: SurveyRecord): void {
+    this.template = record;
+    this.currentSurveyID = String(record.SurveyID ?? '');
+    this.frames.clear();
+    this.templateSections().forEach((section, index) => {
+      section['index'] = index;
+    });
+    this.bump();
+  }
+
+  getSections(sections: readonly TemplateSection[] = this.templateSections()): TemplateSection[] {
+    return getSections(sections);
+  }
+
+  getSurveySections(): SurveySection[] {
+    const sections = this.template.Survey?.Sections;
+    return Array.isArray(sections) ? (sections as SurveySection[]) : [];
+  }
+
+  /** The survey section that belongs to a template section, by its position in the template. */
+  surveySectionOf(section: TemplateSection): SurveySection | undefined {
+    return this.getSurveySections()[Number(section['index'])];
+  }
+
+  getUniqueID(prefix: string, name: string): string {
+    return getUniqueID(prefix as 'field' | 'group', name, {
+      surveyID: this.currentSurveyID,
+      sampleID: this.currentSampleEntryID,
+    });
+  }
+
+  frameState(identity: string): FrameState | undefined {
+    const mark = this.frames.get(identity);
+    return mark ? { hidden: mark === 'trigger-hidden', shown: mark === 'trigger-show' } : undefined;
+  }
+
+  runTrigger(
+    field: TemplateField,
+    value: unknown,
+    entry: FieldEntry,
+    _triggerField: TemplateField,
+    _sampleIndex?: number,
+    context?: 'modal',
+  ): void {
+    this.apply(
+      runTrigger({ record: this.template, field, value, entry, context, sampleID: this.currentSampleEntryID }),
+    );
+  }
+
+  /** Every trigger of the record, as when the screen has been entered. */
+  runTriggersForSections(): void {
+    this.apply(runTriggersForSections(this.template));
+  }
+
+  slotChanged(field: TemplateField, slot: { value?: unknown }, entry: FieldEntry): void {
+    if (Array.isArray(field.Triggers) && field.Triggers.length > 0) {
+      this.runTrigger(field, slot.value, entry, field);
+    } else {
+      this.bump();
+    }
+  }
+
+  private apply(result: TriggerResult): void {
+    const shownBefore = this.getSections()[this.sectionIndex()];
+    applyTriggerResult(this.template, result);
+    for (const [identity, mark] of result.frames) {
+      if (mark) this.frames.set(identity, mark);
+      else this.frames.delete(identity);
+    }
+    // A section shown or hidden before the one on screen must not move the screen off it.
+    if (shownBefore) {
+      const position = this.getSections().indexOf(shownBefore);
+      if (position >= 0 && position !== this.sectionIndex()) this.sectionIndex.set(position);
+    }
+    this.bump();
+  }
+
+  private templateSections(): TemplateSection[] {
+    const sections = this.template?.Template?.Sections;
+    return Array.isArray(sections) ? sections : [];
+  }
+
+  private bump(): void {
+    this.revision.update((revision) => revision + 1);
+  }
+}
