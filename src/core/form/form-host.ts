@@ -42,6 +42,8 @@ export interface FormHost {
     sampleIndex?: number,
     context?: 'modal',
   ): void;
+  /** Empties the targets of the field's triggers in the entry, before a pick list applies a choice. */
+  clearTriggerTargets(field: TemplateField, entry: FieldEntry): void;
   /** A control has written its slot: marks, `calculate` and views follow. */
   slotChanged(field: TemplateField, slot: FieldValue, entry: FieldEntry): void;
 }

@@ -1,6 +1,7 @@
 import { Injectable, signal } from '@angular/core';
 import {
   applyTriggerResult,
+  clearTriggerTargets,
   type FrameTriggerClass,
   getSections,
   getUniqueID,
@@ -80,6 +81,10 @@ export class FormSession implements FormHost {
     this.apply(
       runTrigger({ record: this.template, field, value, entry, context, sampleID: this.currentSampleEntryID }),
     );
+  }
+
+  clearTriggerTargets(field: TemplateField, entry: FieldEntry): void {
+    this.apply(clearTriggerTargets({ record: this.template, field, entry }));
   }
 
   /** Every trigger of the record, as when the screen has been entered. */
