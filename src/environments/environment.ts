@@ -9,4 +9,10 @@ export const environment: AppSettings = {
     selfHostedResources: 'http://127.0.0.1:3000',
   },
   baseImageServerUrl: 'http://127.0.0.1:8101/images',
+  aws: {
+    region: 'us-east-1',
+    cognitoIdentityEndpoint: 'http://127.0.0.1:8101/aws/cognito-identity',
+    cognitoSyncEndpoint: 'http://127.0.0.1:8101/aws/cognito-sync',
+    s3Endpoint: 'http://127.0.0.1:8102',
+  },
 };

@@ -12,4 +12,12 @@ export interface AppSettings {
   };
   /** Image server used when the signed-in user's settings name none. */
   baseImageServerUrl: string;
+  /** The media store and the identity services that grant access to it. */
+  aws: {
+    region: string;
+    cognitoIdentityEndpoint: string;
+    cognitoSyncEndpoint: string;
+    /** Addressed path-style: the bucket is the first part of the path. */
+    s3Endpoint: string;
+  };
 }

@@ -1,10 +1,16 @@
 import type { Provider } from '@angular/core';
 import { currentPlatform, isPhone } from './device-platform';
+import { NativeFileViewer } from './file-viewer/file-viewer-native';
+import { FILE_VIEWER } from './file-viewer/file-viewer-port';
+import { WebFileViewer } from './file-viewer/file-viewer-web';
 import { CapacitorFiles } from './files/files-capacitor';
 import { FILES } from './files/files-port';
 import { NativeKeyboard } from './keyboard/keyboard-native';
 import { KEYBOARD } from './keyboard/keyboard-port';
 import { WebKeyboard } from './keyboard/keyboard-web';
+import { NativeMailComposer } from './mail-composer/mail-composer-native';
+import { MAIL_COMPOSER } from './mail-composer/mail-composer-port';
+import { WebMailComposer } from './mail-composer/mail-composer-web';
 import { NativeSecureStore } from './secure-store/secure-store-native';
 import { SECURE_STORE } from './secure-store/secure-store-port';
 import { WebSecureStore } from './secure-store/secure-store-web';
@@ -29,5 +35,7 @@ export function providePlatformPorts(): Provider[] {
     { provide: SQLITE, useFactory: () => (phone ? new NativeSqlite() : null) },
     // The plugin serves phones and, through IndexedDB, browsers; a browser without it has no files.
     { provide: FILES, useFactory: () => (phone || 'indexedDB' in globalThis ? new CapacitorFiles() : null) },
+    { provide: FILE_VIEWER, useFactory: () => (phone ? new NativeFileViewer() : new WebFileViewer()) },
+    { provide: MAIL_COMPOSER, useFactory: () => (phone ? new NativeMailComposer() : new WebMailComposer()) },
   ];
 }
