@@ -115,6 +115,7 @@ describe('Template.fetchAll online', () => {
       { ID: 1004, Name: 'Bone Pile', installed: false },
       { ID: 1001, Name: 'Building Condition Survey', installed: false },
       { ID: 1003, Name: 'Equipment Test and Repair', installed: false },
+      { ID: 1007, Name: 'Fire Door Inspection', installed: false },
       { ID: 1002, Name: 'Materials Sampling Survey', installed: false },
       { ID: 1005, Name: 'Scaffold Daily Check', installed: false },
       { ID: 1006, Name: 'Scaffold Daily Check', installed: false },
@@ -183,7 +184,7 @@ describe('Template.fetchAll online', () => {
 });
 
 describe('Template.fetchAll offline', () => {
-  it('gives the list stored by the last online fetch, flags as they were then', async () => {
+  it('gives the list stored by the last online fetch, flagging what is installed now', async () => {
     const online = await service.fetchAll();
     await templates.upsert({ ID: '1001', UserHash: DEMO_HASH, Template: { Sections: [] } });
     mirror.saveAllTemplates.mockClear();
@@ -191,8 +192,8 @@ describe('Template.fetchAll offline', () => {
 
     const list = await service.fetchAll();
 
-    expect(list).toEqual(online);
-    expect(list.every((entry) => entry.installed === false)).toBe(true);
+    expect(list.map((entry) => entry.ID)).toEqual(online.map((entry) => entry.ID));
+    expect(list.filter((entry) => entry.installed).map((entry) => entry.ID)).toEqual([1001]);
     expect(console.log).toHaveBeenCalledWith(OFFLINE_LIST_FOUND);
     expect(mirror.saveAllTemplates).not.toHaveBeenCalled();
   });
@@ -451,8 +452,9 @@ describe('Template.fetchInstalled', () => {
     await service.fetchAll();
     await service.uninstall(await header(1003));
     await offline();
+    // As when the installed templates cannot be read: the stored list's flags stand, 1003 among them.
+    vi.spyOn(service, 'processLibraries').mockImplementation(async (headers) => headers);
 
-    // The stored list still marks 1003 installed; offline there is nothing to hand back for it.
     expect(await service.fetchInstalled()).toEqual([]);
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('1003'), new TemplateLibraryError(OFFLINE_NO_TEMPLATE));
   });

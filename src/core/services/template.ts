@@ -191,7 +191,8 @@ export class Template {
     const list = storedLibraryList(await this.libraryStore.getAll().catch(() => []));
     if (!list) throw new TemplateLibraryError(OFFLINE_NO_LIST);
     console.log(OFFLINE_LIST_FOUND);
-    return list;
+    // The stored flags are as of the last fetch; templates installed since must count too.
+    return this.processLibraries(list);
   }
 
   /** Replaces the stored list; a failed write is logged and the fetched list still stands. */

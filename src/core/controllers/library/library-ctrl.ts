@@ -1,18 +1,142 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  type RefresherCustomEvent,
+  type SearchbarCustomEvent,
+  type ViewWillEnter,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import type { TemplateHeader } from '../../form/template/template-header';
+import { $system } from '../../services/system';
+import { Template } from '../../services/template';
+import { MainCtrl } from '../main/main-ctrl';
+import { ExclusiveTasks } from '../shared/exclusive-tasks';
+import { matchesSearch } from '../shared/item-search';
+import { LatestOnly } from '../shared/latest-only';
+import { revisionText } from '../shared/revision-text';
 
+interface LibraryRow {
+  header: TemplateHeader;
+  key: string;
+  revision: string;
+}
+
+/**
+ * The template library: the organisation's templates, from the server or, offline, as stored
+ * at the last online fetch; a tap installs or uninstalls one.
+ */
 @Component({
   selector: 'zb-library',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'TABS__LIBRARY' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './library-ctrl.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LibraryCtrl {}
+export class LibraryCtrl implements ViewWillEnter {
+  protected readonly frame = inject(MainCtrl);
+  private readonly template = inject(Template);
+
+  /** Undefined until a fetch has answered, and again after a failed one: no rows and no notice. */
+  protected readonly list = signal<TemplateHeader[] | undefined>(undefined);
+  protected readonly rows = computed(() =>
+    (this.list() ?? [])
+      .filter((header) => matchesSearch(header, this.frame.librariesSearchValue()))
+      .map((header) => ({ header, key: keyOf(header), revision: revisionText(header.Revision, header.Sku) })),
+  );
+  /** Templates whose install or uninstall is under way; their buttons wait. */
+  protected readonly busy = signal<ReadonlySet<string>>(new Set());
+  private readonly changes = new ExclusiveTasks<string>((running) => this.busy.set(running));
+  private readonly fetches = new LatestOnly();
+
+  constructor() {
+    const stop = inject($system).listen('refreshLibraryTemplates', () => void this.refreshLibraryTemplates());
+    inject(DestroyRef).onDestroy(stop);
+  }
+
+  /** The list is fetched only while there is none; otherwise pulling down fetches it again. */
+  ionViewWillEnter(): void {
+    if (!this.list()?.length) void this.refreshLibraryTemplates();
+  }
+
+  async refreshLibraryTemplates(): Promise<void> {
+    const isLatest = this.fetches.start();
+    try {
+      // A list stored offline keeps the installed flags of its day; the device says what is installed now.
+      const headers = await this.template.processLibraries(await this.template.fetchAll());
+      if (isLatest()) this.list.set(headers);
+    } catch (error) {
+      console.error('The template library could not be fetched:', error);
+      if (isLatest()) this.list.set(undefined);
+    }
+  }
+
+  protected async pullToRefresh(event: RefresherCustomEvent): Promise<void> {
+    try {
+      await this.refreshLibraryTemplates();
+    } finally {
+      await event.target.complete();
+    }
+  }
+
+  protected search(event: SearchbarCustomEvent): void {
+    this.frame.updateSearchValue(event.detail.value ?? '', 'libraries');
+  }
+
+  protected toggle(row: LibraryRow): void {
+    const { header } = row;
+    void this.changes.run(row.key, () => (header.installed ? this.uninstall(header) : this.install(header)));
+  }
+
+  async install(header: TemplateHeader): Promise<void> {
+    try {
+      await this.template.install(header);
+    } catch (error) {
+      console.error(`Template ${header.ID} could not be installed:`, error);
+    }
+    await this.markInstalled();
+  }
+
+  async uninstall(header: TemplateHeader): Promise<void> {
+    try {
+      await this.template.uninstall(header);
+    } catch (error) {
+      console.error(`Template ${header.ID} could not be uninstalled:`, error);
+    }
+    await this.markInstalled();
+  }
+
+  /** Sets every row's installed flag from what the device now holds. */
+  private async markInstalled(): Promise<void> {
+    const list = this.list();
+    if (!list) return;
+    const headers = await this.template.processLibraries(list);
+    // A fetch that answered meanwhile brought its own flags.
+    if (this.list() === list) this.list.set([...headers]);
+  }
+}
+
+function keyOf(header: TemplateHeader): string {
+  return String(header.ID);
+}

@@ -1,18 +1,129 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  type SearchbarCustomEvent,
+  type ViewWillEnter,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import type { SurveyRecord } from '../../form/survey/survey-record';
+import type { InstalledTemplate } from '../../form/template/installed-template';
+import type { DisplayOptionKey } from '../../services/display-options';
+import { Settings } from '../../services/settings';
+import { Surveys } from '../../services/surveys';
+import { $system } from '../../services/system';
+import { Template } from '../../services/template';
+import { MainCtrl } from '../main/main-ctrl';
+import { ExclusiveTasks } from '../shared/exclusive-tasks';
+import { matchesSearch } from '../shared/item-search';
+import { LatestOnly } from '../shared/latest-only';
+import { DEFAULT_LAYOUT, layoutOf } from './display-layout';
+import { templateItemView } from './template-item-view';
 
+/** The one key under which a new survey is made, so that taps in a row make one record. */
+const NEW_SURVEY = 'new';
+
+/** The installed templates, as a list or a grid; a tap starts a new survey from one. */
 @Component({
   selector: 'zb-new',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'TABS__NEW' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './new-ctrl.html',
+  styleUrl: './new-ctrl.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewCtrl {}
+export class NewCtrl implements ViewWillEnter {
+  protected readonly frame = inject(MainCtrl);
+  private readonly template = inject(Template);
+  private readonly surveys = inject(Surveys);
+  private readonly settings = inject(Settings);
+  private readonly router = inject(Router);
+
+  /** Undefined until the templates have been read, and after a failed read: no rows and no notice. */
+  protected readonly list = signal<InstalledTemplate[] | undefined>(undefined);
+  protected readonly layout = signal<DisplayOptionKey>(DEFAULT_LAYOUT);
+  protected readonly items = computed(() =>
+    (this.list() ?? []).filter((item) => matchesSearch(item, this.frame.installsSearchValue())).map(templateItemView),
+  );
+  protected readonly creating = signal(false);
+  private readonly creation = new ExclusiveTasks<string>((running) => this.creating.set(running.has(NEW_SURVEY)));
+  private readonly loads = new LatestOnly();
+
+  constructor() {
+    addIcons({ chevronForward });
+    const stop = inject($system).listen('getNewSurveys', () => void this.getNewSurveys());
+    inject(DestroyRef).onDestroy(stop);
+  }
+
+  ionViewWillEnter(): void {
+    void this.getNewSurveys();
+    void this.readLayout();
+  }
+
+  async getNewSurveys(): Promise<void> {
+    const isLatest = this.loads.start();
+    try {
+      const installed = await this.template.fetchInstalled();
+      if (isLatest()) this.list.set(installed);
+    } catch (error) {
+      console.error('The installed templates could not be read:', error);
+      if (isLatest()) this.list.set(undefined);
+    }
+  }
+
+  /** Makes one record from the template and opens it; taps while that runs do nothing. */
+  async newSurvey(item: InstalledTemplate): Promise<void> {
+    await this.creation.run(NEW_SURVEY, async () => {
+      let record: SurveyRecord | undefined;
+      try {
+        record = await this.surveys.create(item);
+      } catch (error) {
+        console.error('Error in newSurvey', error);
+        return;
+      }
+      if (record) await this.afterNew(record);
+    });
+  }
+
+  async afterNew(record: SurveyRecord): Promise<void> {
+    await this.router.navigate(['/tab/new', record.SurveyID]);
+  }
+
+  protected search(event: SearchbarCustomEvent): void {
+    this.frame.updateSearchValue(event.detail.value ?? '', 'installs');
+  }
+
+  protected installTemplates(): void {
+    void this.router.navigateByUrl('/tab/library');
+  }
+
+  private async readLayout(): Promise<void> {
+    try {
+      this.layout.set(layoutOf(await this.settings.getSelectedDisplay(), this.layout()));
+    } catch (error) {
+      console.error('The display preference could not be read:', error);
+    }
+  }
+}

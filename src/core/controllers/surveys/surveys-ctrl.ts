@@ -1,18 +1,217 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  ActionSheetController,
+  AlertController,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonRouterOutlet,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  type SearchbarCustomEvent,
+  type ViewWillEnter,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { map } from 'rxjs';
+import type { SurveyRecord } from '../../form/survey/survey-record';
+import type { SendMode } from '../../services/amazon';
+import { SurveySender } from '../../services/survey-sender';
+import { Surveys } from '../../services/surveys';
+import { $system } from '../../services/system';
+import { MainCtrl } from '../main/main-ctrl';
+import { ExclusiveTasks } from '../shared/exclusive-tasks';
+import { LatestOnly } from '../shared/latest-only';
+import { listDateLocale } from './list-date';
+import { serverSearchCommands } from './server-search-address';
+import { matchingSurveys, surveysNotice, withoutSurvey } from './survey-list';
+import { surveyRow } from './survey-row';
 
+/** A deleted row leaves the list this long after the deletion is confirmed. */
+const ROW_REMOVAL_DELAY_MS = 200;
+
+type SurveyAction = 'open' | 'clone' | SendMode | 'delete';
+
+const CONFIRM_ROLE = 'confirm';
+
+/** The one key under which a row's action sheet opens, so that a double tap opens one sheet. */
+const ACTION_SHEET = 'actions';
+
+/**
+ * The signed-in user's survey records, newest first, searchable by their keywords; a tap on a
+ * row offers its actions, a swipe uncovers Delete.
+ */
 @Component({
   selector: 'zb-surveys',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'TABS__SURVEYS' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './surveys-ctrl.html',
+  styleUrl: './surveys-ctrl.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SurveysCtrl {}
+export class SurveysCtrl implements ViewWillEnter {
+  protected readonly frame = inject(MainCtrl);
+  private readonly surveys = inject(Surveys);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly sender = inject(SurveySender);
+  // The tab's history, for the step back after a successful send.
+  private readonly outlet = inject(IonRouterOutlet, { optional: true }) ?? undefined;
+
+  /** Undefined until the records have been read; kept as it is when nobody is signed in. */
+  protected readonly list = signal<SurveyRecord[] | undefined>(undefined);
+  /** The record whose row fades in as it is drawn. */
+  protected readonly marked = signal<string | undefined>(undefined);
+  private readonly language = toSignal(this.translate.onLangChange.pipe(map((change) => change.lang)), {
+    initialValue: this.translate.getCurrentLang() ?? '',
+  });
+  private readonly matching = computed(() => matchingSurveys(this.list() ?? [], this.frame.surveysSearchValue()));
+  protected readonly rows = computed(() => {
+    const dateLocale = listDateLocale(this.language());
+    return this.matching().map((record) => surveyRow(record, dateLocale));
+  });
+  protected readonly notice = computed(() =>
+    surveysNotice(this.list(), this.matching().length, this.frame.surveysSearchValue()),
+  );
+  private readonly itemList = viewChild(IonList);
+  private readonly sheets = new ExclusiveTasks<string>();
+  private readonly deletions = new ExclusiveTasks<string>();
+  private readonly loads = new LatestOnly();
+
+  constructor() {
+    addIcons({ checkmarkCircle, closeCircle });
+    const stop = inject($system).listen('getCurrentSurveys', () => void this.getCurrentSurveys());
+    inject(DestroyRef).onDestroy(stop);
+  }
+
+  ionViewWillEnter(): void {
+    void this.getCurrentSurveys(this.route.snapshot.queryParamMap.get('animate') ?? undefined);
+  }
+
+  /** Reads the user's records again, marking the row of `markId` to fade in. */
+  async getCurrentSurveys(markId?: string): Promise<void> {
+    const isLatest = this.loads.start();
+    const records = await this.surveys.allByUser();
+    if (!records || !isLatest()) return;
+    this.marked.set(markId);
+    this.list.set(records);
+  }
+
+  protected search(event: SearchbarCustomEvent): void {
+    this.frame.updateSearchValue(event.detail.value ?? '', 'surveys');
+  }
+
+  /** The row's action sheet; the chosen action starts once the sheet has closed. */
+  protected async showActions(record: SurveyRecord): Promise<void> {
+    const action = await this.sheets.run(ACTION_SHEET, () => this.chooseAction());
+    if (action === 'open') await this.openSurvey(record);
+    else if (action === 'clone') await this.clone(record);
+    else if (action === 'delete') await this.remove(record);
+    else if (action) await this.sendSurvey(record, action);
+  }
+
+  /** Sends the record, or has its PDF made for a preview or an e-mail; the row shows the outcome. */
+  async sendSurvey(record: SurveyRecord, mode: SendMode): Promise<void> {
+    await this.sender.sendSurvey(record, mode, this.outlet);
+    await this.getCurrentSurveys();
+  }
+
+  async openSurvey(record: SurveyRecord): Promise<void> {
+    await this.router.navigate(['/tab/surveys', record.SurveyID]);
+  }
+
+  /** Stores a copy and shows it first, fading in. */
+  async clone(record: SurveyRecord): Promise<void> {
+    let copy: SurveyRecord;
+    try {
+      copy = await this.surveys.clone(record);
+    } catch (error) {
+      console.error('Error cloning survey', error);
+      return;
+    }
+    await this.getCurrentSurveys(copy.SurveyID);
+  }
+
+  /** Asks first; the row then leaves the list shortly after, and the record the store. */
+  async remove(record: SurveyRecord): Promise<void> {
+    // A second tap on Delete while the question is open asks nothing more.
+    if (!(await this.deletions.run(record.SurveyID, () => this.confirmDeletion()))) return;
+    await this.itemList()?.closeSlidingItems();
+    setTimeout(() => {
+      // The service logs its own failures.
+      void this.surveys.remove(record);
+      this.list.update((list) => list && withoutSurvey(list, record.SurveyID));
+    }, ROW_REMOVAL_DELAY_MS);
+  }
+
+  protected searchServer(): void {
+    void this.router.navigate(serverSearchCommands(this.frame.surveysSearchValue()));
+  }
+
+  protected createSurvey(): void {
+    void this.router.navigateByUrl('/tab/new');
+  }
+
+  private async chooseAction(): Promise<SurveyAction | undefined> {
+    const sheet = await this.actionSheets.create({
+      buttons: [
+        { text: this.text('OPEN_SURVEY'), data: 'open', cssClass: 'open-survey' },
+        { text: this.text('SURVEYS_CONTROLLER__CLONE_SURVEY'), data: 'clone', cssClass: 'clone-survey' },
+        { text: this.text('SURVEYS_CONTROLLER__PREVIEW_PDF'), data: 'preview', cssClass: 'preview-pdf' },
+        { text: this.text('SURVEYS_CONTROLLER__SAVE_PDF_EMAIL'), data: 'email', cssClass: 'email-pdf' },
+        { text: this.text('SURVEYS_CONTROLLER__SEND_SURVEY'), data: 'send', cssClass: 'send-survey' },
+        { text: this.text('DELETE'), data: 'delete', role: 'destructive', cssClass: 'delete-survey' },
+        { text: this.text('CANCEL'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { data } = await sheet.onDidDismiss<SurveyAction>();
+    return data;
+  }
+
+  private async confirmDeletion(): Promise<boolean> {
+    const alert = await this.alerts.create({
+      header: this.text('CONFIRM_DELETION'),
+      message: this.text('DELETE_RECORD_CONFIRMATION'),
+      buttons: [
+        { text: this.text('CANCEL'), role: 'cancel' },
+        { text: 'OK', role: CONFIRM_ROLE },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === CONFIRM_ROLE;
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key);
+  }
+}

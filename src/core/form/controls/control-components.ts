@@ -1,11 +1,14 @@
 import type { Type } from '@angular/core';
 import { dynDecimal } from './decimal/dyn-decimal';
 import { dynDecimalWithUnit } from './decimal-unit/dyn-decimal-with-unit';
+import { dynInteger } from './integer/dyn-integer';
+import { dynPickList } from './pick-list/dyn-pick-list';
 import { dynText } from './text/dyn-text';
 import { dynTextArea } from './text-area/dyn-text-area';
 import { dynTitle } from './title/dyn-title';
 import { dynUnique } from './unique/dyn-unique';
 import { dynUserName } from './user-name/dyn-user-name';
+import { dynYesno } from './yes-no/dyn-yesno';
 
 /** The control component of each control attribute the registry names. */
 const CONTROLS: ReadonlyMap<string, Type<unknown>> = new Map<string, Type<unknown>>([
@@ -16,6 +19,9 @@ const CONTROLS: ReadonlyMap<string, Type<unknown>> = new Map<string, Type<unknow
   ['dyn-title', dynTitle],
   ['dyn-unique', dynUnique],
   ['dyn-user-name', dynUserName],
+  ['dyn-yesno', dynYesno],
+  ['dyn-integer', dynInteger],
+  ['dyn-pick-list', dynPickList],
 ]);
 
 /** The control for a registry entry's attributes; undefined for one without a built control. */

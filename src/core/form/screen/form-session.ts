@@ -92,12 +92,9 @@ export class FormSession implements FormHost {
     this.apply(runTriggersForSections(this.template));
   }
 
-  slotChanged(field: TemplateField, slot: { value?: unknown }, entry: FieldEntry): void {
-    if (Array.isArray(field.Triggers) && field.Triggers.length > 0) {
-      this.runTrigger(field, slot.value, entry, field);
-    } else {
-      this.bump();
-    }
+  /** Controls with triggers (pick list, yes/no) run them themselves when a choice is made. */
+  slotChanged(): void {
+    this.bump();
   }
 
   private apply(result: TriggerResult): void {

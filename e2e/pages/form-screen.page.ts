@@ -1,0 +1,119 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { escapeRegExp } from '../../src/core/helpers/escape-reg-exp';
+
+/** The form screen: its sections, fields and the Done, Save Anyway and Cancel steps. */
+export class FormScreenPage {
+  readonly screen: Locator;
+
+  constructor(private readonly page: Page) {
+    this.screen = page.locator('zb-form');
+  }
+
+  /** The frame of a field, by its prompt. */
+  field(prompt: string): Locator {
+    return this.screen
+      .locator('dyn-form-field')
+      .filter({ has: this.page.locator('.prompt-heading', { hasText: new RegExp(`^\\s*${escapeRegExp(prompt)}\\s*$`) }) });
+  }
+
+  input(prompt: string): Locator {
+    return this.field(prompt).locator('ion-input input, ion-textarea textarea').first();
+  }
+
+  async fillText(prompt: string, value: string): Promise<void> {
+    await this.input(prompt).fill(value);
+  }
+
+  async expectValue(prompt: string, value: string): Promise<void> {
+    await expect(this.input(prompt)).toHaveValue(value);
+  }
+
+  async chooseUnit(prompt: string, unit: string): Promise<void> {
+    await this.field(prompt).locator('ion-select').click();
+    await this.page.locator('ion-popover ion-item, ion-popover .select-interface-option').filter({ hasText: unit }).first().click();
+  }
+
+  /** Taps a yes/no button. */
+  async answer(prompt: string, choice: string): Promise<void> {
+    await this.field(prompt).locator('button.yes-no-button', { hasText: choice }).click();
+  }
+
+  /** Opens a pick list and taps a choice. */
+  async pick(prompt: string, choice: string): Promise<void> {
+    await this.field(prompt).locator('button.pick-list-button').click();
+    const dialog = this.page.locator('ion-modal').last();
+    await dialog.locator('ion-item.choice', { hasText: choice }).click();
+    await expect(this.page.locator('ion-modal')).toHaveCount(0);
+  }
+
+  async expectShown(prompt: string, shown: boolean): Promise<void> {
+    if (shown) await expect(this.field(prompt)).toBeVisible();
+    else await expect(this.field(prompt)).toBeHidden();
+  }
+
+  title(): Locator {
+    return this.screen.locator('ion-header ion-title').first();
+  }
+
+  /** The sections, as the side menu lists them. */
+  menuItems(): Locator {
+    return this.screen.locator('ion-menu ion-item.section-item');
+  }
+
+  dots(): Locator {
+    return this.screen.locator('.pager .dot');
+  }
+
+  async openSectionFromMenu(name: string): Promise<void> {
+    await this.screen.locator('ion-menu-button').click();
+    await expect(this.screen.locator('ion-menu')).toBeVisible();
+    await this.menuItems().filter({ hasText: name }).click();
+    await expect(this.title()).toHaveText(name);
+  }
+
+  /** A finger swipe from right to left across the slides. */
+  async swipeToNextSection(): Promise<void> {
+    const slider = this.screen.locator('.slider');
+    const box = await slider.boundingBox();
+    if (!box) throw new Error('The slides are not on screen');
+    // Touches during the page's entry transition are not scrolls.
+    await expect.poll(() => this.page.evaluate(() => document.getAnimations().length)).toBe(0);
+    const session = await this.page.context().newCDPSession(this.page);
+    // Near the top of the slide, where the section's first prompt stands.
+    const y = Math.round(box.y + 24);
+    const from = Math.round(box.x + box.width * 0.85);
+    const to = Math.round(box.x + box.width * 0.1);
+    const steps = 12;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let step = 1; step <= steps; step += 1) {
+      const x = Math.round(from + ((to - from) * step) / steps);
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+  }
+
+  async done(): Promise<void> {
+    await this.screen.locator('ion-button.done').click();
+  }
+
+  validationErrors(): Locator {
+    return this.page.locator('ion-modal zb-validation-errors-popup');
+  }
+
+  async closeValidationErrors(): Promise<void> {
+    await this.validationErrors().locator('ion-button.cancel').click();
+    await expect(this.validationErrors()).toHaveCount(0);
+  }
+
+  /** "Done"; when the record has validation errors, "Save Anyway". */
+  async saveAnyway(): Promise<void> {
+    await this.done();
+    await this.validationErrors().locator('ion-button.confirm').click();
+    await expect(this.screen).toHaveCount(0);
+  }
+
+  async expectClosed(): Promise<void> {
+    await expect(this.screen).toHaveCount(0);
+  }
+}

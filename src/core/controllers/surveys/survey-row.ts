@@ -1,0 +1,59 @@
+import { SURVEYS_SERVICE__NO_NAME } from '../../form/survey/survey-names';
+import type { SurveyRecord } from '../../form/survey/survey-record';
+import { revisionText } from '../shared/revision-text';
+import { listDate } from './list-date';
+
+/** What a row of the surveys list shows of a record, line by line. */
+export interface SurveyRow {
+  record: SurveyRecord;
+  /** The record's name; the no-name key when `nameIsKey`, for the screen to translate. */
+  name: string;
+  nameIsKey: boolean;
+  /** The template's title; the line is left out when empty. */
+  title: string;
+  projectName: string;
+  /** What follows "Revision": the template's revision and catalogue code. */
+  revision: string;
+  startedAt: string;
+  /** When the record was last sent; undefined while it has not been sent. */
+  sentAt: string | undefined;
+  description: string;
+  version: string;
+  valid: boolean;
+}
+
+export function surveyRow(record: SurveyRecord, dateLocale: string): SurveyRow {
+  const survey = record.Survey;
+  const template = record.Template;
+  const name = surveyNameText(survey?.SurveyName);
+  const sentTS = survey?.SentTS;
+  return {
+    record,
+    name,
+    nameIsKey: name === SURVEYS_SERVICE__NO_NAME,
+    title: firstFilled(template?.['Display Name'], template?.Name),
+    projectName: textOf(template?.ProjectName),
+    revision: revisionText(template?.Revision, template?.Sku),
+    startedAt: listDate(survey?.TS, dateLocale),
+    sentAt: sentTS ? listDate(sentTS, dateLocale) : undefined,
+    description: textOf(template?.Description),
+    version: textOf(survey?.Version),
+    valid: survey?.Valid === true,
+  };
+}
+
+/** A name that is a date and time (a downloaded record may carry one) shows both, a blank between. */
+function surveyNameText(name: unknown): string {
+  if (typeof name === 'object' && name !== null && 'date' in name && 'time' in name) {
+    return `${textOf(name.date)} ${textOf(name.time)}`;
+  }
+  return textOf(name);
+}
+
+function firstFilled(...values: unknown[]): string {
+  return values.map(textOf).find((text) => text !== '') ?? '';
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}

@@ -1,0 +1,145 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit, signal } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { $system } from '../../../services/system';
+import { $utils } from '../../../services/utils';
+import type { TemplateSection } from '../../template/template-section';
+import type { FieldEntry } from '../../values/field-entry';
+import type { PickListChoice } from '../../values/pick-list-choice';
+import { FieldControl } from '../field-control';
+import { choosePickListItem, clearPickList, type PickListTap } from './pick-list-actions';
+import { PickListDialog, type PickListPicker } from './pick-list-dialog';
+import { choiceList, displaySelection, type PickListRowItem, placeholderKey, prepopulateChoices } from './pick-list-items';
+import { missingParentName } from './pick-list-opening';
+import { dialogRows } from './pick-list-rows';
+import { searchChoices } from './pick-list-search';
+import { sectionOnScreen } from './section-on-screen';
+
+/**
+ * A pick list: one button with the selection, which opens the choice dialog. The slot holds the
+ * whole list of choices with their ticks, not only the selection.
+ */
+@Component({
+  selector: 'dyn-pick-list',
+  imports: [TranslatePipe],
+  template: `
+    <button type="button" class="pick-list-button no-swiping" [class.empty]="!selection()" (click)="openPicker()">
+      {{ selection() ?? (placeholder() | translate) }}
+    </button>
+  `,
+  styles: `
+    .pick-list-button {
+      display: block;
+      width: 100%;
+      min-height: 40px;
+      padding: 8px 12px;
+      border: 1px solid var(--ion-color-medium, #92949c);
+      border-radius: 6px;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      text-align: left;
+    }
+    .pick-list-button.empty {
+      color: var(--ion-color-medium, #92949c);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class dynPickList extends FieldControl<PickListChoice[]> implements OnInit, PickListPicker {
+  private readonly system = inject($system);
+  private readonly utils = inject($utils);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  /** Bumped after this control's own writes; the screen's revision covers everyone else's. */
+  private readonly changes = signal(0);
+  private readonly list = computed(() => {
+    this.host.revision();
+    this.changes();
+    return choiceList(this.value);
+  });
+  private dialog: HTMLIonModalElement | undefined;
+  private currentSection: TemplateSection | undefined;
+  private sampleListCopy: FieldEntry[] | undefined;
+
+  protected readonly selection = computed(() => displaySelection(this.list()));
+  protected readonly placeholder = computed(() => placeholderKey(this.dynField()));
+  readonly searchText = signal('');
+  readonly rows = computed(() => {
+    const field = this.dynField();
+    return dialogRows(field, searchChoices(this.list(), this.searchText(), !!field.AllowCustom), this.dynSection());
+  });
+  readonly searchPlaceholderKey = computed(() => (this.dynField().AllowCustom ? 'PICKLIST_MODAL__CUSTOM_SEARCH' : 'SEARCH'));
+  readonly closeKey = computed(() => (this.dynField().SupportsMultipleSelection ? 'CLOSE' : 'CANCEL'));
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => void this.dialog?.dismiss());
+  }
+
+  ngOnInit(): void {
+    const filled = prepopulateChoices(this.value, this.dynField());
+    if (filled) this.write(filled);
+  }
+
+  protected async openPicker(): Promise<void> {
+    this.sampleListCopy = JSON.parse(JSON.stringify(this.host.filteredSampleList())) as FieldEntry[];
+    this.currentSection = sectionOnScreen(this.host);
+    this.searchText.set('');
+    const missing = missingParentName(this.dynField(), this.value, this.currentSection);
+    if (missing !== undefined) {
+      await this.showMissingParent(missing);
+      return;
+    }
+    this.dialog = await this.modals.create({
+      component: PickListDialog,
+      componentProps: { picker: this satisfies PickListPicker },
+      cssClass: 'pick-list-modal',
+    });
+    await this.dialog.present();
+  }
+
+  search(text: string): void {
+    this.searchText.set(text);
+  }
+
+  choose(item: PickListRowItem): void {
+    const closes = choosePickListItem(this.tap(), item);
+    this.changes.update((count) => count + 1);
+    if (closes) void this.dialog?.dismiss();
+  }
+
+  clear(): void {
+    clearPickList(this.tap());
+    this.changes.update((count) => count + 1);
+    void this.dialog?.dismiss();
+  }
+
+  closeModal(): void {
+    void this.dialog?.dismiss();
+    void this.utils.closeKeyboard();
+  }
+
+  private tap(): PickListTap {
+    return {
+      record: this.dynTemplate(),
+      field: this.dynField(),
+      slot: this.slot(),
+      entry: this.dynSection(),
+      host: this.host,
+      broadcast: (event, payload) => this.system.broadcast(event, payload),
+      currentSection: this.currentSection,
+      sampleListCopy: this.sampleListCopy,
+    };
+  }
+
+  private async showMissingParent(emptyField: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('ERROR'),
+      message: this.translate.instant('PICKLIST__FIELD_ERROR', { emptyField }),
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,81 @@
+import { isAlreadyChosen } from '../../engine';
+import type { FormHost } from '../../form-host';
+import type { SurveyRecord } from '../../survey/survey-record';
+import type { TemplateField } from '../../template/template-field';
+import type { TemplateSection } from '../../template/template-section';
+import type { FieldEntry } from '../../values/field-entry';
+import type { FieldValue } from '../../values/field-value';
+import type { PickListChoice } from '../../values/pick-list-choice';
+import { populateAllCascadingPicklists } from './cascading-lists';
+import { choiceList, chosenValue, type PickListRowItem, setsSectionFilter } from './pick-list-items';
+import { tickChoice, untickAll } from './pick-list-tick';
+
+/** What a tap in the choice dialog reaches: the control's own field and entry, and the screen. */
+export interface PickListTap {
+  record: SurveyRecord;
+  field: TemplateField;
+  slot: FieldValue;
+  entry: FieldEntry;
+  host: Pick<FormHost, 'runTrigger' | 'clearTriggerTargets'>;
+  broadcast: (event: string, payload: unknown) => void;
+  /** The section on the slide on screen when the dialog opened. */
+  currentSection: TemplateSection | undefined;
+  /** The samples shown on that slide when the dialog opened, copied. */
+  sampleListCopy: readonly FieldEntry[] | undefined;
+}
+
+/** What `updateSampleId` carries from a pick list; the section filter list has no field name. */
+export interface UpdateSampleIdPayload {
+  fieldName?: string;
+  choice: PickListRowItem;
+}
+
+/** The entry's position among its section's samples, for value rules; 0 outside a sample. */
+export function entryIndex(entry: FieldEntry): number {
+  const index = entry['sampleIndex'];
+  return typeof index === 'number' && index !== 0 ? index : 0;
+}
+
+/** The item a tap stands for; a typed text stands for the listed item of its value, if any. */
+function listedItem(list: unknown, item: PickListRowItem): PickListChoice | undefined {
+  return typeof item === 'string' ? choiceList(list).find((listed) => listed.value === item) : item;
+}
+
+function runTriggers(tap: PickListTap): void {
+  tap.host.runTrigger(tap.field, tap.slot.value, tap.entry, tap.field, entryIndex(tap.entry), 'modal');
+}
+
+/**
+ * A tap on a row. The choice already made in a single selection changes nothing. Otherwise the
+ * sample-number listeners hear of it first (and see the list as it was), then the list is
+ * ticked, the section filter follows, the triggers' targets are emptied, the triggers run, the
+ * cascading lists are rebuilt and the triggers run again to see what the rebuild set.
+ * Gives whether the dialog closes: after every tap of a single selection.
+ */
+export function choosePickListItem(tap: PickListTap, item: PickListRowItem): boolean {
+  const { field } = tap;
+  const closes = !field.SupportsMultipleSelection;
+  if (isAlreadyChosen(field, tap.slot.value, listedItem(tap.slot.value, item))) return closes;
+  const payload: UpdateSampleIdPayload = field.Name === undefined ? { choice: item } : { fieldName: field.Name, choice: item };
+  tap.broadcast('updateSampleId', payload);
+  tap.slot.value = tickChoice(field, choiceList(tap.slot.value), item);
+  if (setsSectionFilter(field) && tap.currentSection) tap.currentSection.Filter = chosenValue(item);
+  tap.host.clearTriggerTargets(field, tap.entry);
+  runTriggers(tap);
+  populateAllCascadingPicklists(tap.record, field, tap.entry, tap.sampleListCopy);
+  runTriggers(tap);
+  return closes;
+}
+
+/**
+ * "Clear Value": nothing is ticked, the section filter is lifted, the triggers' targets are
+ * emptied, the cascading lists are rebuilt and the triggers run with the empty selection, so
+ * their targets and hidden sections go back to the template's state.
+ */
+export function clearPickList(tap: PickListTap): void {
+  tap.slot.value = untickAll(choiceList(tap.slot.value));
+  if (setsSectionFilter(tap.field) && tap.currentSection) tap.currentSection.Filter = null;
+  tap.host.clearTriggerTargets(tap.field, tap.entry);
+  populateAllCascadingPicklists(tap.record, tap.field, tap.entry, tap.sampleListCopy);
+  runTriggers(tap);
+}

@@ -1,0 +1,77 @@
+import { isRecordLike } from '../../registry/presence';
+import { referenceList } from '../../template/field-reference';
+import type { TemplateChoice } from '../../template/template-choice';
+import type { TemplateField } from '../../template/template-field';
+import type { PickListChoice, PickListChoiceValue } from '../../values/pick-list-choice';
+
+/** A row of the choice dialog: an item of the list, or the text typed into the search input. */
+export type PickListRowItem = PickListChoice | string;
+
+export function isPickListChoice(item: unknown): item is PickListChoice {
+  return isRecordLike(item);
+}
+
+/** The field's own list; anything else in the slot counts as an empty list. */
+export function choiceList(value: unknown): PickListChoice[] {
+  return Array.isArray(value) ? value.filter(isPickListChoice) : [];
+}
+
+/** The section filter pick list the form screen shows above a card list. */
+export function isFilterPickList(field: TemplateField): boolean {
+  return field['type'] === 'filter';
+}
+
+/** A choice in this list sets the filter of the section on screen. */
+export function setsSectionFilter(field: TemplateField): boolean {
+  return isFilterPickList(field) || referenceList(field['FilterChoices']).length > 0;
+}
+
+export function placeholderKey(field: TemplateField): string {
+  return isFilterPickList(field) ? 'PICKLIST__FILTER_BY_ALL' : 'PICKLIST__PICK_VALUE';
+}
+
+function choiceValue(choice: TemplateChoice): PickListChoiceValue {
+  return typeof choice.Value === 'string' || typeof choice.Value === 'number' ? choice.Value : '';
+}
+
+/** An unchecked item for a template choice; nested choices stay in the template. */
+export function itemOfChoice(choice: TemplateChoice, withTriggerValue: boolean): PickListChoice {
+  const item: PickListChoice = { value: choiceValue(choice), checked: false };
+  if (choice.DisplayValue !== undefined && choice.DisplayValue !== null) item.displayValue = String(choice.DisplayValue);
+  if (withTriggerValue && choice.TriggerValue !== undefined && choice.TriggerValue !== null) {
+    item.triggerValue = String(choice.TriggerValue);
+  }
+  return item;
+}
+
+export function templateChoices(choices: unknown): TemplateChoice[] {
+  return Array.isArray(choices) ? choices.filter((choice): choice is TemplateChoice => isRecordLike(choice)) : [];
+}
+
+/**
+ * The value a new control starts from: an empty list becomes the field's static choices; a list
+ * that has items keeps them, whatever the template says now. Undefined when the value stays.
+ */
+export function prepopulateChoices(value: unknown, field: TemplateField): PickListChoice[] | undefined {
+  const choices = templateChoices(field.Choices);
+  const empty = value === undefined || value === null || (Array.isArray(value) && value.length === 0 && choices.length > 0);
+  return empty ? choices.map((choice) => itemOfChoice(choice, true)) : undefined;
+}
+
+/** What a row shows: the display text, else the value, else the typed text itself. */
+export function displayChoice(item: PickListRowItem): string {
+  if (typeof item === 'string') return item;
+  if (item.displayValue !== undefined && item.displayValue !== null) return String(item.displayValue);
+  return item.value === undefined || item.value === null ? '' : String(item.value);
+}
+
+/** The button's text: the ticked items in list order, or undefined for the placeholder. */
+export function displaySelection(value: unknown): string | undefined {
+  const ticked = choiceList(value).filter((item) => item.checked === true);
+  return ticked.length > 0 ? ticked.map(displayChoice).join(', ') : undefined;
+}
+
+/** What a tap chooses: the item's `value`, or the typed text. */
+export function chosenValue(item: PickListRowItem): PickListChoiceValue {
+  return typeof item === 'string' ? item : item.value;
+}

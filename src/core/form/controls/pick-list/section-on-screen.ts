@@ -1,0 +1,18 @@
+import type { FormHost } from '../../form-host';
+import { isRepeatingSection } from '../../survey/survey-section';
+import type { TemplateSection } from '../../template/template-section';
+import type { FieldEntry } from '../../values/field-entry';
+
+type ScreenPosition = Pick<FormHost, 'getSections' | 'getSurveySections' | 'sectionIndex'>;
+
+/** The template section on the slide on screen. */
+export function sectionOnScreen(host: ScreenPosition): TemplateSection | undefined {
+  return host.getSections()[host.sectionIndex()];
+}
+
+/** The samples of the section on screen: its survey section sits at the template section's `index`. */
+export function samplesOnScreen(host: ScreenPosition): FieldEntry[] | undefined {
+  const index = sectionOnScreen(host)?.index;
+  const answers = typeof index === 'number' ? host.getSurveySections()[index] : undefined;
+  return isRepeatingSection(answers) ? answers.Entries : undefined;
+}

@@ -1,0 +1,64 @@
+import { isRecordLike } from '../../registry/presence';
+import type { TemplateField } from '../../template/template-field';
+import type { YesNoAnswer } from '../../values/yes-no-answer';
+
+/** One button of the bar; `label` is the choice's `Value`, which the answer stores. */
+export interface YesNoButton {
+  label: string;
+  displayValue: string | undefined;
+  color: string | undefined;
+  isSelected: boolean;
+}
+
+function optionalText(value: unknown): string | undefined {
+  return value === undefined || value === null || value === '' ? undefined : String(value);
+}
+
+/** The answer a new control starts from, or undefined when the slot already holds one. */
+export function initialAnswer(value: unknown): YesNoAnswer | undefined {
+  return value === undefined || value === null || value === '' ? { Choice: null, Text: '' } : undefined;
+}
+
+/** The answer's chosen value; null for none, or for a value that is no answer. */
+export function chosenLabel(value: unknown): string | null {
+  if (!isRecordLike(value)) return null;
+  const choice = value['Choice'];
+  return typeof choice === 'string' || typeof choice === 'number' ? String(choice) : null;
+}
+
+/** One button per template choice, in order, selected where its value is the answer's choice. */
+export function yesNoButtons(field: TemplateField, value: unknown): YesNoButton[] {
+  const chosen = chosenLabel(value);
+  const choices = Array.isArray(field.Choices) ? field.Choices.filter(isRecordLike) : [];
+  return choices.map((choice) => {
+    const label = optionalText(choice['Value']) ?? '';
+    return {
+      label,
+      displayValue: optionalText(choice['DisplayValue']),
+      color: optionalText(choice['Color']),
+      isSelected: chosen !== null && label === chosen,
+    };
+  });
+}
+
+/** The last selected button's position; −1 for none. */
+export function selectedPosition(buttons: readonly YesNoButton[]): number {
+  return buttons.map((button) => button.isSelected).lastIndexOf(true);
+}
+
+/** The comment input is open while the selected choice is one of the field's `ForceOpenChoices`. */
+export function isCommentOpen(field: TemplateField, buttons: readonly YesNoButton[]): boolean {
+  const selected = buttons[selectedPosition(buttons)];
+  const opening = Array.isArray(field.ForceOpenChoices) ? field.ForceOpenChoices.map(String) : [];
+  return selected !== undefined && opening.includes(selected.label);
+}
+
+/** The answer with a new choice; its comment and other members stay. */
+export function withChoice(value: unknown, label: string): YesNoAnswer {
+  return isRecordLike(value) ? { ...value, Choice: label } : { Choice: label, Text: '' };
+}
+
+/** The answer with a new comment. */
+export function withText(value: unknown, text: string): YesNoAnswer {
+  return isRecordLike(value) ? { ...value, Choice: chosenLabel(value), Text: text } : { Choice: null, Text: text };
+}
