@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const appUrl = `http://127.0.0.1:${process.env['PORT'] ?? '8100'}`;
+// Made once and handed down through the environment, so the workers see the stand-in's folder.
+const standInData = (process.env['QUORVANE_E2E_DATA'] ??= mkdtempSync(join(tmpdir(), 'quorvane-e2e-')));
 const chromium = process.env['CHROMIUM_PATH'];
 
 export default defineConfig({
@@ -37,6 +39,6 @@ export default defineConfig({
     url: appUrl,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { STANDIN_DATA: mkdtempSync(join(tmpdir(), 'quorvane-e2e-')) },
+    env: { STANDIN_DATA: standInData },
   },
 });

@@ -1,4 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { Location, NgTemplateOutlet } from '@angular/common';
 import {
   type AfterViewInit,
   ChangeDetectionStrategy,
@@ -84,6 +84,7 @@ export class FormCrtl implements AfterViewInit {
   protected readonly session = inject(FormSession);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly nav = inject(NavController);
   private readonly surveys = inject(Surveys);
   private readonly alerts = inject(AlertController);
@@ -205,12 +206,14 @@ export class FormCrtl implements AfterViewInit {
     this.session.sectionIndex.set(position);
     const slide = this.slider()?.nativeElement.children.item(position);
     slide?.scrollTo({ top: 0 });
-    void this.router.navigate([], {
+    // The address follows the section without a navigation, so the screen is neither reopened
+    // nor stacked again in the tab's history.
+    const address = this.router.createUrlTree([], {
       relativeTo: this.route,
       queryParams: { sectionId: position },
       queryParamsHandling: 'merge',
-      replaceUrl: true,
     });
+    this.location.replaceState(this.router.serializeUrl(address));
   }
 
   private async showSaveFailure(error: unknown): Promise<void> {
