@@ -88,3 +88,26 @@ test.describe('the form screen', () => {
     await expect(form.menuItems()).toHaveText(['Door', 'Measurements', 'Findings', 'Remedial works']);
   });
 });
+
+test.describe('values written by triggers', () => {
+  test('a choice that fills another field shows the text in that field at once', async ({ page }) => {
+    const tabs = new TabFramePage(page);
+    const library = new LibraryPage(page);
+    const newSurvey = new NewSurveyPage(page);
+    const form = new FormScreenPage(page);
+    await new AppPage(page).open('/tab/library');
+    const login = new LoginDialogPage(page);
+    await login.fill(CLOUD_DEMO);
+    await login.signIn();
+    await login.expectClosed();
+    await tabs.tab('Library').click();
+    await library.install('Building Condition Survey');
+    await tabs.tab('New').click();
+    await newSurvey.start('Building Condition Survey');
+    await expect(form.title()).toHaveText('Site');
+
+    await form.openSectionFromMenu('Services');
+    await form.pick('Main heating', 'None');
+    await form.expectValue('Heating remark', 'No fixed heating installed');
+  });
+});

@@ -63,9 +63,10 @@ export class MainCtrl {
   readonly installsSearchValue = signal('');
   readonly librariesSearchValue = signal('');
 
-  private readonly dialogs = new Map<string, HTMLIonModalElement>();
+  private readonly dialogs = new Map<string, Promise<HTMLIonModalElement>>();
   private loading?: Promise<HTMLIonLoadingElement>;
   private started = false;
+  private signingIn = false;
 
   /** Runs once, when the frame is first shown. */
   start(): void {
@@ -109,20 +110,19 @@ export class MainCtrl {
       await delay(DIALOG_DELAY_MS);
       return shown;
     }
-    const dialog = await this.modals.create({
-      component: this.layouts[name],
-      backdropDismiss: false,
-      canDismiss: name === 'login' ? async (_data, role) => role === CLOSE_ROLE : true,
-    });
-    this.dialogs.set(key, dialog);
-    void dialog.onDidDismiss().then(() => {
-      void this.closeKeyboard();
-      // The toolkit removes the dialog as it hides; the name stays taken until then.
-      setTimeout(() => {
-        if (this.dialogs.get(key) === dialog) this.dialogs.delete(key);
-      }, DIALOG_DELAY_MS);
-    });
-    await dialog.present();
+    // Taken before the dialog exists, so two requests at once still make one dialog.
+    const opening = this.openDialog(name);
+    this.dialogs.set(key, opening);
+    void opening
+      .then((dialog) => dialog.onDidDismiss())
+      .then(() => {
+        void this.closeKeyboard();
+        // The toolkit removes the dialog as it hides; the name stays taken until then.
+        setTimeout(() => {
+          if (this.dialogs.get(key) === opening) this.dialogs.delete(key);
+        }, DIALOG_DELAY_MS);
+      });
+    const dialog = await opening;
     await delay(DIALOG_DELAY_MS);
     return dialog;
   }
@@ -130,7 +130,17 @@ export class MainCtrl {
   /** Hides the named dialog when it is open. */
   closeModal(name: DialogName | undefined): void {
     if (!name) return;
-    void this.dialogs.get(`${name}Modal`)?.dismiss(undefined, CLOSE_ROLE);
+    void this.dialogs.get(`${name}Modal`)?.then((dialog) => dialog.dismiss(undefined, CLOSE_ROLE));
+  }
+
+  private async openDialog(name: DialogName): Promise<HTMLIonModalElement> {
+    const dialog = await this.modals.create({
+      component: this.layouts[name],
+      backdropDismiss: false,
+      canDismiss: name === 'login' ? async (_data, role) => role === CLOSE_ROLE : true,
+    });
+    await dialog.present();
+    return dialog;
   }
 
   /**
@@ -194,8 +204,18 @@ export class MainCtrl {
     this.selectedAccountType.set(type);
   }
 
-  /** Signs in with what the sign-in dialog holds. */
+  /** Signs in with what the sign-in dialog holds; a second submit while one runs does nothing. */
   async doLogin(redirectToSurveys: boolean): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.signIn(redirectToSurveys);
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async signIn(redirectToSurveys: boolean): Promise<void> {
     const accountType = this.selectedAccountType();
     const gap = firstLoginGap(accountType, this.loginData());
     if (gap) {

@@ -1,4 +1,4 @@
-import { Directive, inject, input } from '@angular/core';
+import { computed, Directive, inject, input } from '@angular/core';
 import { FORM_HOST } from '../form-host';
 import type { SurveyRecord } from '../survey/survey-record';
 import type { TemplateField } from '../template/template-field';
@@ -20,6 +20,12 @@ export abstract class FieldControl<T = unknown> {
   protected get value(): T | null | undefined {
     return this.slot().value;
   }
+
+  /** The slot's value as the screen shows it: it follows writes by triggers and scans too. */
+  protected readonly current = computed(() => {
+    this.host.revision();
+    return this.slot().value;
+  });
 
   /** Writes the slot's value; the record holds it at once and the screen is told. */
   protected write(value: T | null): void {

@@ -1,5 +1,6 @@
 import { Location, NgTemplateOutlet } from '@angular/common';
 import {
+  afterRenderEffect,
   type AfterViewInit,
   ChangeDetectionStrategy,
   Component,
@@ -7,6 +8,7 @@ import {
   type ElementRef,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -106,16 +108,28 @@ export class FormCrtl implements AfterViewInit {
   protected readonly savingSurvey = signal(false);
   protected readonly showCancel = this.route.snapshot.data['state'] === 'tab.new-detail';
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
+  /** Until the first section change the address's `sectionId` stands, and nothing is scrolled. */
+  private slidesReady = false;
 
   constructor() {
     this.session.open(this.record);
     const given = this.route.snapshot.queryParamMap.get('sectionId');
     // The address's section stands only until the slides are laid out.
     if (given) this.session.sectionIndex.set(Number.parseInt(given, 10) || 0);
+    // Triggers may show or hide sections, and so move the one on screen among the slides.
+    afterRenderEffect(() => {
+      const position = this.session.sectionIndex();
+      const slides = this.slides();
+      untracked(() => this.keepSectionInView(position, slides));
+    });
   }
 
   ngAfterViewInit(): void {
-    if (this.layout === 'form') setTimeout(() => this.changeSection(0));
+    if (this.layout !== 'form') return;
+    setTimeout(() => {
+      this.changeSection(0);
+      this.slidesReady = true;
+    });
   }
 
   /** After the entry transition, every trigger runs. */
@@ -133,8 +147,8 @@ export class FormCrtl implements AfterViewInit {
     const slider = this.slider()?.nativeElement;
     void this.menus.close(this.menuId);
     if (!slider) return;
-    slider.scrollTo({ left: position * slider.clientWidth, behavior: 'smooth' });
     this.changeSection(position);
+    slider.scrollTo({ left: position * slider.clientWidth, behavior: 'instant' });
   }
 
   /** A swipe settled on a slide. */
@@ -196,6 +210,16 @@ export class FormCrtl implements AfterViewInit {
 
   afterSave(): void {
     void this.nav.navigateBack(this.showCancel ? '/tab/new' : '/tab/surveys');
+  }
+
+  /** Keeps the slide of the section on screen in view, and a section on screen when its own is hidden. */
+  private keepSectionInView(position: number, slides: readonly TemplateSection[]): void {
+    const slider = this.slider()?.nativeElement;
+    if (!this.slidesReady || !slider || slides.length === 0) return;
+    const target = Math.min(position, slides.length - 1);
+    if (slides[target] !== this.currentSection()) this.changeSection(target);
+    const left = target * slider.clientWidth;
+    if (Math.abs(slider.scrollLeft - left) > 1) slider.scrollTo({ left, behavior: 'instant' });
   }
 
   /** The section at a slide position comes on screen; everything that follows it is updated. */

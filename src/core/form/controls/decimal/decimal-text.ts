@@ -11,3 +11,13 @@ export function leadingDecimal(text: unknown): number | null {
   const number = Number.parseFloat(String(text));
   return Number.isFinite(number) ? number : null;
 }
+
+/**
+ * The text the input shows: the typed text while it holds the slot's number (so "2." or "-"
+ * stay while typing), else the number someone else put into the slot.
+ */
+export function shownNumberText(typed: string, stored: unknown): string {
+  const number = decimalOf(stored);
+  if (decimalOf(typed) === number) return typed;
+  return number === null ? '' : String(number);
+}

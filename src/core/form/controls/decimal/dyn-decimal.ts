@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $system } from '../../../services/system';
 import { FieldControl, isUnset } from '../field-control';
-import { decimalOf, leadingDecimal } from './decimal-text';
+import { decimalOf, leadingDecimal, shownNumberText } from './decimal-text';
 
 /** A decimal number; the slot holds a number, or null while the input holds none. */
 @Component({
@@ -15,7 +15,7 @@ import { decimalOf, leadingDecimal } from './decimal-text';
       type="number"
       inputmode="decimal"
       step="0.01"
-      [value]="value ?? ''"
+      [value]="shown()"
       [placeholder]="dynField().Placeholder || ('ENTER_VALUE' | translate)"
       (ionInput)="changed($event.detail.value)"
     />
@@ -24,6 +24,9 @@ import { decimalOf, leadingDecimal } from './decimal-text';
 })
 export class dynDecimal extends FieldControl<number> implements OnInit {
   private readonly system = inject($system);
+  private readonly typed = signal('');
+  /** What was typed while it holds the slot's number ("2." stays), else what others wrote. */
+  protected readonly shown = computed(() => shownNumberText(this.typed(), this.current()));
 
   ngOnInit(): void {
     const fallback = this.dynField().DefaultValue;
@@ -32,6 +35,7 @@ export class dynDecimal extends FieldControl<number> implements OnInit {
   }
 
   protected changed(text: unknown): void {
+    this.typed.set(typeof text === 'string' ? text : '');
     this.write(decimalOf(text));
     this.system.broadcast('calculate');
   }

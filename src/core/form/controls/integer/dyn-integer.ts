@@ -6,7 +6,8 @@ import { decimalOf } from '../decimal/decimal-text';
 import { FieldControl } from '../field-control';
 import { samplesOnScreen } from '../pick-list/section-on-screen';
 import type { YesNoChangedPayload } from '../yes-no/yes-no-choose';
-import { guardedText, initialIntegerText, shownIntegerText } from './integer-text';
+import { shownNumberText } from '../decimal/decimal-text';
+import { guardedText, initialIntegerText } from './integer-text';
 import { cardQuantity } from './surface-quantity';
 
 /**
@@ -33,7 +34,7 @@ export class dynInteger extends FieldControl<number> implements OnInit {
   private readonly typed = signal('');
   protected readonly shown = computed(() => {
     this.host.revision();
-    return shownIntegerText(this.typed(), this.value);
+    return shownNumberText(this.typed(), this.value);
   });
 
   ngOnInit(): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decimalOf } from '../decimal/decimal-text';
-import { guardedText, initialIntegerText, shownIntegerText } from './integer-text';
+import { shownNumberText } from '../decimal/decimal-text';
+import { guardedText, initialIntegerText } from './integer-text';
 
 describe('initialIntegerText', () => {
   it.each([
@@ -30,13 +31,13 @@ describe('typing into the input', () => {
   });
 });
 
-describe('shownIntegerText', () => {
+describe('shownNumberText', () => {
   it.each([
     { name: 'a half-typed number', typed: '-', stored: null, shown: '-' },
     { name: 'a trailing point', typed: '2.', stored: 2, shown: '2.' },
     { name: 'a number another field wrote', typed: '2', stored: 352, shown: '352' },
     { name: 'a slot another field emptied', typed: '2', stored: null, shown: '' },
   ])('$name shows "$shown"', ({ typed, stored, shown }) => {
-    expect(shownIntegerText(typed, stored)).toBe(shown);
+    expect(shownNumberText(typed, stored)).toBe(shown);
   });
 });

@@ -18,12 +18,3 @@ export function guardedText(before: string, typed: unknown): string {
   return kept === null || kept === undefined ? '' : String(kept);
 }
 
-/**
- * The text the input shows: the typed text while it holds the slot's number (so "2." or "-"
- * stay while typing), else the number someone else put into the slot.
- */
-export function shownIntegerText(typed: string, stored: unknown): string {
-  const number = decimalOf(stored);
-  if (decimalOf(typed) === number) return typed;
-  return number === null ? '' : String(number);
-}

@@ -60,6 +60,7 @@ export class dynPickList extends FieldControl<PickListChoice[]> implements OnIni
     return choiceList(this.value);
   });
   private dialog: HTMLIonModalElement | undefined;
+  private opening = false;
   private currentSection: TemplateSection | undefined;
   private sampleListCopy: FieldEntry[] | undefined;
 
@@ -83,7 +84,19 @@ export class dynPickList extends FieldControl<PickListChoice[]> implements OnIni
     if (filled) this.write(filled);
   }
 
+  /** One choice dialog at a time: a second tap while it opens does nothing. */
   protected async openPicker(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await this.showPicker();
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  private async showPicker(): Promise<void> {
+    if (this.dialog) return;
     this.sampleListCopy = JSON.parse(JSON.stringify(this.host.filteredSampleList())) as FieldEntry[];
     this.currentSection = sectionOnScreen(this.host);
     this.searchText.set('');
@@ -92,12 +105,16 @@ export class dynPickList extends FieldControl<PickListChoice[]> implements OnIni
       await this.showMissingParent(missing);
       return;
     }
-    this.dialog = await this.modals.create({
+    const dialog = await this.modals.create({
       component: PickListDialog,
       componentProps: { picker: this satisfies PickListPicker },
       cssClass: 'pick-list-modal',
     });
-    await this.dialog.present();
+    this.dialog = dialog;
+    void dialog.onDidDismiss().then(() => {
+      if (this.dialog === dialog) this.dialog = undefined;
+    });
+    await dialog.present();
   }
 
   search(text: string): void {

@@ -12,7 +12,7 @@ import { FieldControl, isUnset } from '../field-control';
       class="no-swiping"
       [rows]="4"
       [cols]="50"
-      [value]="value ?? ''"
+      [value]="current() ?? ''"
       [placeholder]="dynField().Placeholder || ('ENTER_VALUE' | translate)"
       (ionInput)="write($event.detail.value ?? '')"
     />

@@ -11,7 +11,7 @@ import { FieldControl, isUnset } from '../field-control';
   template: `
     <ion-input
       class="no-swiping"
-      [value]="value ?? ''"
+      [value]="current() ?? ''"
       [readonly]="!!dynField().ReadOnly"
       [placeholder]="dynField().Placeholder || ('ENTER_VALUE' | translate)"
       (ionInput)="write($event.detail.value ?? '')"
