@@ -17,16 +17,13 @@ import { Request, type RequestHeaders } from './request';
 import { pdfPostAddress, surveyPostAddress } from './send-address';
 import { Settings } from './settings';
 import { Surveys } from './surveys';
+import { SEND_ERROR_KEY, type SendMode } from './send-mode';
 import { $system } from './system';
 
-/** Where a send goes: the survey service, or the PDF service for a preview or an e-mail. */
-export type SendMode = 'send' | 'preview' | 'email';
+export { SEND_ERROR_KEY, type SendMode } from './send-mode';
 
 /** More uploads at once only queue up on a phone's connection and hold more files in memory. */
 export const MAX_PARALLEL_UPLOADS = 4;
-
-/** Translation key of the one text every failed send shows. */
-export const SEND_ERROR_KEY = 'SURVEYS_SERVICE__SEND_ERROR';
 
 /** What the settings address answers; only the two storage members are read. */
 export interface S3Settings {

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -8,7 +8,8 @@ import type { SurveyRecord } from '../form/survey/survey-record';
 import { askAboutValidationErrors } from '../form/validation-errors/validation-errors-popup';
 import { FILE_VIEWER, FileViewerWriteError } from '../platform/file-viewer/file-viewer-port';
 import { MAIL_COMPOSER } from '../platform/mail-composer/mail-composer-port';
-import { Amazon, SEND_ERROR_KEY, type SendMode, type SendResult } from './amazon';
+import type { Amazon, SendResult } from './amazon';
+import { SEND_ERROR_KEY, type SendMode } from './send-mode';
 import { Surveys } from './surveys';
 
 export const PREVIEW_FILE_NAME = 'Preview.pdf';
@@ -31,13 +32,19 @@ export interface TabHistory {
 export class SurveySender {
   private readonly frame = inject(MainCtrl);
   private readonly surveys = inject(Surveys);
-  private readonly amazon = inject(Amazon);
+  private readonly injector = inject(Injector);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly fileViewer = inject(FILE_VIEWER);
   private readonly mailComposer = inject(MAIL_COMPOSER);
+
+  /** The AWS clients load with the first send, not with the list that offers it. */
+  private async amazon(): Promise<Amazon> {
+    const { Amazon } = await import('./amazon');
+    return this.injector.get(Amazon);
+  }
 
   /**
    * Sends the record (`send`), previews it as PDF (`preview`) or e-mails it as PDF (`email`).
@@ -58,7 +65,7 @@ export class SurveySender {
 
     let result: SendResult;
     try {
-      result = await this.amazon.send(record, mode);
+      result = await (await this.amazon()).send(record, mode);
     } catch (error) {
       console.log('Got upload error', error);
       this.frame.hideLoading();

@@ -26,7 +26,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { map } from 'rxjs';
 import type { SurveyRecord } from '../../form/survey/survey-record';
-import type { SendMode } from '../../services/amazon';
+import type { SendMode } from '../../services/send-mode';
 import { SurveySender } from '../../services/survey-sender';
 import { Surveys } from '../../services/surveys';
 import { $system } from '../../services/system';
