@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { CLIENT_CONFIGURATION } from '../app/constants';
 import type { SurveyRecord } from '../form/survey/survey-record';
 import { currentPlatform } from '../platform/device-platform';
-import { isJsonObject } from './auth-record';
+import { isRecord } from '../helpers/is-record';
 import { AWS_SETTINGS } from './aws-settings';
 import { settleLimited } from './concurrency-limit';
 import { CredentialsTransportError, mayCarryCredentials } from './credentials-transport';
@@ -87,7 +87,7 @@ export class Amazon {
     if (!address) throw new Error('There is no settings address');
     const headers = await this.request.getHeaders();
     const answer: unknown = await firstValueFrom(this.http.get(address, { headers }));
-    if (!isJsonObject(answer) || !isText(answer['S3Bucket']) || !isText(answer['S3CognitoIdentityPoolId'])) {
+    if (!isRecord(answer) || !isText(answer['S3Bucket']) || !isText(answer['S3CognitoIdentityPoolId'])) {
       throw new Error('The settings name no media bucket or identity pool');
     }
     return answer as S3Settings;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildAuthRecord, isJsonObject, splitLegacySecrets } from './auth-record';
+import { isRecord } from '../helpers/is-record';
+import { buildAuthRecord, splitLegacySecrets } from './auth-record';
 
 const login = { subdomain: 'cloud', username: 'staging:ana@example.com', password: 'typed' };
 const removePrefix = (text: string) => text.replace(/^staging:/, '');
@@ -47,7 +48,7 @@ describe('splitLegacySecrets', () => {
   });
 });
 
-describe('isJsonObject', () => {
+describe('isRecord, which tells a sign-in answer that is a JSON object', () => {
   it.each([
     [{}, true],
     [null, false],
@@ -56,6 +57,6 @@ describe('isJsonObject', () => {
     [3, false],
     [undefined, false],
   ])('%j: %s', (value, expected) => {
-    expect(isJsonObject(value)).toBe(expected);
+    expect(isRecord(value)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { isRecord } from '../helpers/is-record';
 /** What the sign-in dialog hands over; all three are filled in. */
 export interface LoginData {
   subdomain: string;
@@ -37,10 +38,6 @@ export interface LegacySecrets {
 
 /** Members of a stored sign-in that must never reach the object store. */
 const SECRET_MEMBERS = ['password', 'bearer'] as const;
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Builds the stored sign-in from the login data and the server's answer (the answer's members

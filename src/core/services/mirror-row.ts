@@ -1,4 +1,5 @@
 import type { SqlValue } from '../platform/sqlite/sqlite-port';
+import { isRecord } from '../helpers/is-record';
 
 /**
  * A store's records as its mirror row holds them; fails when the row holds no JSON list. An item
@@ -23,6 +24,3 @@ function parseJson(value: SqlValue | undefined): unknown {
   return JSON.parse(value);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

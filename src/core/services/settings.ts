@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import type { EnvironmentRecord } from '../app/environment-data';
-import { type AuthRecord, isJsonObject, type MobileUrls } from './auth-record';
+import { isRecord } from '../helpers/is-record';
+import type { AuthRecord, MobileUrls } from './auth-record';
 import { AUTH_KEY, type ConfigRecord, ENVIRONMENT_KEY } from './config-record';
 import { $db } from './db';
 import { type DisplayOptionKey, displayOptions } from './display-options';
@@ -53,7 +54,7 @@ export class Settings {
 
   async getMobileURLs(): Promise<MobileUrls | null> {
     const urls = (await this.auth())?.MobileUrls;
-    return isJsonObject(urls) ? urls : null;
+    return isRecord(urls) ? urls : null;
   }
 
   async getSurveyServer(): Promise<string | null> {

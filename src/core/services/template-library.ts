@@ -2,6 +2,7 @@ import type { InstalledTemplate } from '../form/template/installed-template';
 import { LIBRARY_LIST_RECORD_ID, type LibraryListRecord } from '../form/template/library-list';
 import type { TemplateDocument } from '../form/template/template-document';
 import type { TemplateHeader } from '../form/template/template-header';
+import { isRecord } from '../helpers/is-record';
 
 // The template library's bookkeeping, apart from the stores and the network that feed it.
 
@@ -73,6 +74,3 @@ function storedKey(record: unknown): unknown {
   return isRecord(record) && Object.hasOwn(record, 'ID') ? record['ID'] : undefined;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -2,7 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { EnvironmentRecord } from '../app/environment-data';
-import { buildAuthRecord, isJsonObject, type LoginData } from './auth-record';
+import { isRecord } from '../helpers/is-record';
+import { buildAuthRecord, type LoginData } from './auth-record';
 import { type ConfigRecord, ENVIRONMENT_KEY, SELECTED_ACCOUNT_KEY } from './config-record';
 import { $db } from './db';
 import {
@@ -79,7 +80,7 @@ export class Users {
     } catch (error) {
       throw serverAnswer(error);
     }
-    if (!isJsonObject(answer)) throw answer;
+    if (!isRecord(answer)) throw answer;
 
     const { record, bearer } = buildAuthRecord(loginData, answer, removePrefixes);
     await this.signIn.save(record, loginData.password, bearer);

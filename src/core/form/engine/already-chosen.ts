@@ -1,5 +1,5 @@
 import type { TemplateField } from '../template/template-field';
-import { isRecord } from './record-layout';
+import { isRecord } from '../../helpers/is-record';
 
 /**
  * Whether tapping an item of a single-selection pick list would leave its selection as it is:

@@ -2,7 +2,7 @@ import { setOwn } from '../registry/own-member';
 import type { SurveyRecord } from '../survey/survey-record';
 import { type FieldEntry, slotOf } from '../values/field-entry';
 import type { FieldValue } from '../values/field-value';
-import { isRecord } from './record-layout';
+import { isRecord } from '../../helpers/is-record';
 import type { SlotWrite, TriggerResult } from './trigger-result';
 
 /** A slot whose value a result changed or created. */

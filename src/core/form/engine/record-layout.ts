@@ -3,11 +3,10 @@ import type { FormTemplate } from '../template/form-template';
 import type { TemplateField } from '../template/template-field';
 import type { TemplateSection } from '../template/template-section';
 import type { FieldEntry } from '../values/field-entry';
+import { isRecord } from '../../helpers/is-record';
+
 
 // Records come from storage and from the server, so every list and member is tested before use.
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
 

@@ -1,5 +1,5 @@
 import type { TemplateSection } from '../template/template-section';
-import { isRecord } from './record-layout';
+import { isRecord } from '../../helpers/is-record';
 
 const isShown = (section: TemplateSection) => !section.Hidden || section.show === true;
 

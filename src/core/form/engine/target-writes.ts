@@ -4,12 +4,10 @@ import type { FieldValue } from '../values/field-value';
 import type { PickListChoiceValue } from '../values/pick-list-choice';
 import { keptOnClearing, valueKind } from './field-kinds';
 import type { ValueWrite } from './trigger-result';
+import { isRecord } from '../../helpers/is-record';
 
 /** Where the value rule came from: "modal" for the pick list's choice dialog. */
 export type TriggerContext = 'modal';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 

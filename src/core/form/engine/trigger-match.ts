@@ -1,7 +1,5 @@
 import type { FieldTrigger } from '../template/field-trigger';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord, ownMember } from '../../helpers/is-record';
 
 const isSelected = (item: Record<string, unknown>) => item['checked'] === true || item['isSelected'] === true;
 
@@ -23,7 +21,7 @@ export function comparisonValue(value: unknown): unknown {
 
 /** A yes/no answer's `Choice`; undefined for anything that has none of its own. */
 function choiceOf(value: unknown): unknown {
-  return isRecord(value) && Object.hasOwn(value, 'Choice') ? value['Choice'] : undefined;
+  return ownMember(value, 'Choice');
 }
 
 /**

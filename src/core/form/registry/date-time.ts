@@ -4,7 +4,7 @@ import utc from 'dayjs/plugin/utc';
 import type { DateTimeValue } from '../values/date-time-value';
 import { slotValue } from '../values/field-value';
 import type { FromJSON, ToJSON } from './field-type';
-import { isRecordLike } from './presence';
+import { isRecord } from '../../helpers/is-record';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);
@@ -28,7 +28,7 @@ const SLOT_TIME = /^(\d{1,2}):(\d{2}):(\d{2}) ?([ap]m)$/i;
  * or is no real date or time, so that "2/30/2016" is refused rather than rolled over into March.
  */
 export function slotMoment(value: unknown): Dayjs | undefined {
-  if (!isRecordLike(value) || typeof value['date'] !== 'string' || typeof value['time'] !== 'string') return undefined;
+  if (!isRecord(value) || typeof value['date'] !== 'string' || typeof value['time'] !== 'string') return undefined;
   const date = SLOT_DATE.exec(value['date'].trim());
   const time = SLOT_TIME.exec(value['time'].trim());
   if (!date || !time) return undefined;

@@ -3,7 +3,7 @@ import { slotOf } from '../values/field-entry';
 import { slotValue } from '../values/field-value';
 import type { FieldType, ToJSON } from './field-type';
 import { setOwn } from './own-member';
-import { isRecordLike } from './presence';
+import { isRecord } from '../../helpers/is-record';
 
 export const GRID_SECONDARY_KEY = 'QVGrid_Secondary';
 
@@ -15,7 +15,7 @@ function repairRecord(repair: unknown, secondary: readonly unknown[], lookupFiel
   if (!Array.isArray(repair)) return record;
   repair.forEach((cell, position) => {
     const field = secondary[position] as TemplateField | undefined;
-    const slot = isRecordLike(field) ? slotOf(cell, field.Name) : undefined;
+    const slot = isRecord(field) ? slotOf(cell, field.Name) : undefined;
     if (field && slot) setOwn(record, field.Name, lookupField(field.FormFieldType).toJSON(field, slot));
   });
   return record;
@@ -24,11 +24,11 @@ function repairRecord(repair: unknown, secondary: readonly unknown[], lookupFiel
 /** A row as its primary values, unconverted, and its repairs under `QVGrid_Secondary`. */
 function rowRecord(row: unknown, secondary: readonly unknown[], lookupField: LookupField): object {
   const record: Record<string, unknown> = {};
-  const primary = isRecordLike(row) ? row['primary'] : undefined;
-  if (isRecordLike(primary)) {
+  const primary = isRecord(row) ? row['primary'] : undefined;
+  if (isRecord(primary)) {
     for (const name of Object.keys(primary)) setOwn(record, name, slotValue(primary[name]));
   }
-  const repairs = isRecordLike(row) && Array.isArray(row['secondary']) ? row['secondary'] : [];
+  const repairs = isRecord(row) && Array.isArray(row['secondary']) ? row['secondary'] : [];
   setOwn(
     record,
     GRID_SECONDARY_KEY,

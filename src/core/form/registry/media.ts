@@ -3,20 +3,21 @@ import { slotValue } from '../values/field-value';
 import type { PhotoRecord } from '../values/photo-record';
 import type { SignatureValue } from '../values/signature-value';
 import type { FieldErrors, FromJSON, ToJSON } from './field-type';
-import { isRecordLike, isSet } from './presence';
+import { isRecord } from '../../helpers/is-record';
+import { isSet } from './presence';
 import { requiredRule } from './rules';
 
 const isFileName = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 function photoList(value: unknown): unknown[] | undefined {
-  return isRecordLike(value) && Array.isArray(value['photos']) ? value['photos'] : undefined;
+  return isRecord(value) && Array.isArray(value['photos']) ? value['photos'] : undefined;
 }
 
 /** The upload names of the uploaded photos, in order; photos not yet uploaded are left out. */
 export const photosToJSON: ToJSON = (_field, slot) => {
   const photos = photoList(slotValue(slot));
   if (!photos) return null;
-  return photos.map((photo) => (isRecordLike(photo) ? photo['uploadPath'] : undefined)).filter(isFileName);
+  return photos.map((photo) => (isRecord(photo) ? photo['uploadPath'] : undefined)).filter(isFileName);
 };
 
 /** One photo per sent path, its key, file and thumbnail all that path; comments are not sent back. */
@@ -29,13 +30,13 @@ export function photosFromJSON(now: () => Date): FromJSON {
 }
 
 /** A required photo field needs at least one photo; comments alone are not enough. */
-export const photosRule: FieldErrors = requiredRule((value) => !photoList(value)?.some(isRecordLike), {
+export const photosRule: FieldErrors = requiredRule((value) => !photoList(value)?.some(isRecord), {
   wantsValidationMark: true,
 });
 
 function memoRecord(memo: unknown): Record<string, unknown> {
   const record: Record<string, unknown> = {};
-  if (!isRecordLike(memo)) return record;
+  if (!isRecord(memo)) return record;
   if (isSet(memo['uploadPath'])) record['FileName'] = memo['uploadPath'];
   if (isSet(memo['duration'])) record['Duration'] = memo['duration'];
   if (isSet(memo['date'])) record['Date'] = memo['date'];
@@ -58,7 +59,7 @@ function playName(fileName: string): string {
 
 function memoFromWire(item: unknown): AudioMemo {
   const memo: AudioMemo = {};
-  if (!isRecordLike(item)) return memo;
+  if (!isRecord(item)) return memo;
   const fileName = item['FileName'];
   if (isFileName(fileName)) {
     memo.dataPath = fileName;
@@ -76,7 +77,7 @@ export const audioFromJSON: FromJSON = (_wireField, serverValue) => ({
 /** The signer's name, the time and the upload name, each when set. */
 export const signatureToJSON: ToJSON = (_field, slot) => {
   const value = slotValue(slot);
-  if (!isRecordLike(value)) return null;
+  if (!isRecord(value)) return null;
   const record: Record<string, unknown> = {};
   if (isSet(value['text'])) record['Signature'] = value['text'];
   if (isSet(value['date'])) record['Date'] = value['date'];
@@ -90,7 +91,7 @@ export const signatureToJSON: ToJSON = (_field, slot) => {
  */
 export function signatureFromJSON(dataDirectory: () => string | undefined): FromJSON {
   return (_wireField, serverValue) => {
-    if (!isRecordLike(serverValue)) return { value: null };
+    if (!isRecord(serverValue)) return { value: null };
     const photo = isFileName(serverValue['Photo']) ? serverValue['Photo'] : null;
     const directory = dataDirectory();
     const signature: SignatureValue = {
@@ -106,5 +107,5 @@ export function signatureFromJSON(dataDirectory: () => string | undefined): From
 
 /** A required signature needs a drawing, its written file and the signer's name. */
 export const signatureRule: FieldErrors = requiredRule(
-  (value) => !isRecordLike(value) || !isSet(value['data']) || !isSet(value['dataPath']) || !isSet(value['text']),
+  (value) => !isRecord(value) || !isSet(value['data']) || !isSet(value['dataPath']) || !isSet(value['text']),
 );

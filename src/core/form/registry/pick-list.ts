@@ -3,11 +3,12 @@ import { slotValue } from '../values/field-value';
 import type { PickListChoice, PickListChoiceValue } from '../values/pick-list-choice';
 import { defaultToJSON, wireText } from './default-conversions';
 import type { FieldErrors, FromJSON, ToJSON } from './field-type';
-import { isPresent, isRecordLike, isSet } from './presence';
+import { isRecord } from '../../helpers/is-record';
+import { isPresent, isSet } from './presence';
 import { requiredRule } from './rules';
 
 function isChecked(item: unknown): item is PickListChoice {
-  return isRecordLike(item) && item['checked'] === true;
+  return isRecord(item) && item['checked'] === true;
 }
 
 /**
@@ -42,7 +43,7 @@ function fromChoice(choice: TemplateChoice, wanted: readonly string[]): PickList
  */
 export const pickListFromJSON: FromJSON = (_wireField, serverValue, field) => {
   const sent = (Array.isArray(serverValue) ? serverValue : [serverValue]).filter(isSet);
-  const choices = Array.isArray(field.Choices) ? field.Choices.filter((choice): choice is TemplateChoice => isRecordLike(choice)) : undefined;
+  const choices = Array.isArray(field.Choices) ? field.Choices.filter((choice): choice is TemplateChoice => isRecord(choice)) : undefined;
   if (!choices && sent.length === 0 && !Array.isArray(serverValue)) return { value: null };
   const wanted = sent.map(wireText);
   const offered = new Set((choices ?? []).map((choice) => wireText(choice.Value)));

@@ -24,6 +24,3 @@ export function isPresent(value: unknown): boolean {
   return false;
 }
 
-export function isRecordLike(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -2,7 +2,8 @@ import type { TemplateField } from '../template/template-field';
 import type { TemplateSection } from '../template/template-section';
 import { asSlot, type FieldValue, slotValue } from '../values/field-value';
 import type { FieldErrors } from './field-type';
-import { isBlank, isPresent, isRecordLike } from './presence';
+import { isRecord } from '../../helpers/is-record';
+import { isBlank, isPresent } from './presence';
 
 export function requiredMessage(field: TemplateField): string {
   return `${field.Name} is required`;
@@ -18,7 +19,7 @@ function isSkipped(
   section: TemplateSection | undefined,
   wantsValidationMark: boolean,
 ): boolean {
-  if (isRecordLike(section) && section.Hidden) return true;
+  if (isRecord(section) && section.Hidden) return true;
   if (!field.Hidden) return false;
   return asSlot(slot)?.VisibleOnFrontEnd !== true || (wantsValidationMark && !field.canValidateField);
 }

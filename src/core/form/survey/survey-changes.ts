@@ -1,6 +1,7 @@
 import type { FieldType, ToJSON } from '../registry/field-type';
 import { gridToJSON } from '../registry/grid';
-import { isRecordLike, isSet } from '../registry/presence';
+import { isRecord } from '../../helpers/is-record';
+import { isSet } from '../registry/presence';
 import type { DynForms } from '../registry/registry';
 import { slotValue } from '../values/field-value';
 import { jsonEqual } from './json-equal';
@@ -11,7 +12,7 @@ export type ComparingRegistry = Pick<DynForms, 'fieldToJSON' | 'lookupField'>;
 
 /** A media item's local identity: its `key`, else its `dataPath`. */
 function localIdentity(item: unknown): unknown {
-  if (!isRecordLike(item)) return null;
+  if (!isRecord(item)) return null;
   if (isSet(item['key'])) return item['key'];
   return isSet(item['dataPath']) ? item['dataPath'] : null;
 }
@@ -22,7 +23,7 @@ function optional(value: unknown): unknown {
 
 const photosIdentity: ToJSON = (_field, slot) => {
   const value = slotValue(slot);
-  const photos = isRecordLike(value) && Array.isArray(value['photos']) ? value['photos'] : undefined;
+  const photos = isRecord(value) && Array.isArray(value['photos']) ? value['photos'] : undefined;
   return photos ? photos.map(localIdentity) : null;
 };
 
@@ -30,13 +31,13 @@ const audioIdentity: ToJSON = (_field, slot) => {
   const memos = slotValue(slot);
   if (!Array.isArray(memos)) return null;
   return memos.map((memo) =>
-    isRecordLike(memo) ? { File: localIdentity(memo), Duration: optional(memo['duration']), Date: optional(memo['date']) } : {},
+    isRecord(memo) ? { File: localIdentity(memo), Duration: optional(memo['duration']), Date: optional(memo['date']) } : {},
   );
 };
 
 const signatureIdentity: ToJSON = (_field, slot) => {
   const signature = slotValue(slot);
-  if (!isRecordLike(signature)) return null;
+  if (!isRecord(signature)) return null;
   return { Signature: optional(signature['text']), Date: optional(signature['date']), File: localIdentity(signature) };
 };
 
@@ -64,7 +65,7 @@ function comparingConverter(registry: ComparingRegistry): FieldConverter {
 
 function ownAttribute(record: SurveyRecord, name: string): { value: unknown } | undefined {
   const survey: unknown = record?.Survey;
-  return isRecordLike(survey) && Object.hasOwn(survey, name) ? { value: survey[name] } : undefined;
+  return isRecord(survey) && Object.hasOwn(survey, name) ? { value: survey[name] } : undefined;
 }
 
 /**
@@ -95,7 +96,7 @@ export function hasChanged(
  */
 export function markChanged(record: SurveyRecord): void {
   const survey = record.Survey;
-  if (!isRecordLike(survey) || !isSet(survey.SentTS)) return;
+  if (!isRecord(survey) || !isSet(survey.SentTS)) return;
   survey.SentTS = null;
   const version = survey.Version;
   survey.Version = (typeof version === 'number' && version > 0 ? version : 1) + 1;

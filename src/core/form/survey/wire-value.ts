@@ -1,15 +1,9 @@
 import type { TemplateField } from '../template/template-field';
+import { isRecord, ownMember } from '../../helpers/is-record';
 
 const YES_NO = 'fftYesNo';
 
 type Members = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Members =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function member(value: unknown, name: string): unknown {
-  return isRecord(value) && Object.hasOwn(value, name) ? value[name] : undefined;
-}
 
 function isEmpty(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return true;
@@ -26,10 +20,10 @@ const hasLength = (value: unknown) => (typeof value === 'string' || Array.isArra
  */
 export function wireValue(converted: unknown): unknown {
   if (converted === undefined || converted === null) return converted;
-  const upper = member(converted, 'Value');
+  const upper = ownMember(converted, 'Value');
   if (!isEmpty(upper)) return upper;
   if (hasLength(converted)) return converted;
-  const lower = member(converted, 'value');
+  const lower = ownMember(converted, 'value');
   if (isEmpty(lower) && lower !== null) return converted;
   if (!isEmpty(lower)) return lower;
   return converted;
@@ -40,7 +34,7 @@ export function wireValue(converted: unknown): unknown {
  * members beside it, so that a typed comment reaches the server.
  */
 export function fieldWireValue(field: TemplateField, converted: unknown): unknown {
-  if (field.FormFieldType === YES_NO && isRecord(converted) && isRecord(member(converted, 'Value'))) {
+  if (field.FormFieldType === YES_NO && isRecord(converted) && isRecord(ownMember(converted, 'Value'))) {
     const { Value: choice, ...comment } = converted;
     return { ...(choice as Members), ...comment };
   }

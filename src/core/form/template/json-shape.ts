@@ -1,3 +1,4 @@
+import { isRecord } from '../../helpers/is-record';
 /**
  * Small checks of the kinds of values in parsed JSON. A check appends one problem text per value
  * of the wrong kind, naming where it sits ("Sections[0].Fields[2].Name"), and never throws.
@@ -30,9 +31,6 @@ export function kind(expected: string, test: (value: unknown) => boolean): Shape
     if (!test(value)) problems.push(`${at || 'the value'}: expected ${expected}, found ${kindOf(value)}`);
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const text = kind('text', (value) => typeof value === 'string');
 export const nonEmptyText = kind('non-empty text', (value) => typeof value === 'string' && value !== '');

@@ -4,6 +4,7 @@ import type { FieldValue } from '../values/field-value';
 import type { FieldTrigger } from './field-trigger';
 import type { FormTemplate } from './form-template';
 import type { TemplateField } from './template-field';
+import { isRecord } from '../../helpers/is-record';
 
 // Records stored with a survey may have been changed since they were checked, so every list and
 // member is tested before it is read. A key that is absent or empty configures nothing.
@@ -78,6 +79,3 @@ function listOf(value: unknown): readonly unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -1,3 +1,5 @@
+import { isRecord } from '../../helpers/is-record';
+
 /**
  * A field's slot in an entry: what its control edits, plus the marks the form engine keeps beside
  * the value. Slots are stored with the record, so anything may have been written into them.
@@ -13,7 +15,7 @@ export interface FieldValue<T = unknown> {
 
 /** The slot as an object, or undefined for anything else (a clone empties sample slots to ""). */
 export function asSlot(slot: unknown): FieldValue | undefined {
-  return typeof slot === 'object' && slot !== null && !Array.isArray(slot) ? (slot as FieldValue) : undefined;
+  return isRecord(slot) ? (slot as FieldValue) : undefined;
 }
 
 /** The slot's `value`; undefined when there is no slot or it is not an object. */

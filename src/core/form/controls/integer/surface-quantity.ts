@@ -1,4 +1,4 @@
-import { isRecordLike } from '../../registry/presence';
+import { isRecord } from '../../../helpers/is-record';
 import type { FieldEntry } from '../../values/field-entry';
 import { slotOf } from '../../values/field-entry';
 
@@ -48,7 +48,7 @@ export function parentSampleOf(entry: FieldEntry, samplesOnScreen: unknown): Fie
   if (typeof link !== 'string' || !Array.isArray(samplesOnScreen)) return undefined;
   const position = Number.parseInt(link.split('/')[1] ?? '', 10);
   const parent: unknown = Number.isInteger(position) && position >= 0 ? samplesOnScreen[position] : undefined;
-  return isRecordLike(parent) ? parent : undefined;
+  return isRecord(parent) ? parent : undefined;
 }
 
 /** What a yes/no choice makes of a card sample's quantity; undefined leaves it as it is. */

@@ -1,4 +1,4 @@
-import { isRecordLike } from '../../registry/presence';
+import { isRecord } from '../../../helpers/is-record';
 import type { SurveyRecord } from '../../survey/survey-record';
 import type { TemplateChoice } from '../../template/template-choice';
 import type { TemplateField } from '../../template/template-field';
@@ -14,7 +14,7 @@ function parentNames(field: TemplateField): string[] {
 }
 
 function sectionFields(section: TemplateSection): TemplateField[] {
-  return Array.isArray(section.Fields) ? section.Fields.filter((field): field is TemplateField => isRecordLike(field)) : [];
+  return Array.isArray(section.Fields) ? section.Fields.filter((field): field is TemplateField => isRecord(field)) : [];
 }
 
 function firstTicked(value: unknown): PickListChoice | undefined {
@@ -77,21 +77,21 @@ export function populateAllCascadingPicklists(
   const sections = Array.isArray(record.Template?.Sections) ? record.Template.Sections : [];
   const answers = Array.isArray(record.Survey?.Sections) ? record.Survey.Sections : [];
   sections.forEach((section, index) => {
-    if (!isRecordLike(section)) return;
+    if (!isRecord(section)) return;
     const children = sectionFields(section).filter(
       (field) => PICK_LIST_TYPES.has(field.FormFieldType) && parentNames(field).includes(chosen.Name),
     );
     if (children.length === 0) return;
     const answer: unknown = answers[index];
-    if (!isRecordLike(answer)) return;
+    if (!isRecord(answer)) return;
     if (Array.isArray(answer['Entries'])) {
       answer['Entries'].forEach((sample: unknown, position: number) => {
-        if (!isRecordLike(sample)) return;
+        if (!isRecord(sample)) return;
         for (const child of children) {
           if (followsChange(sample, position, child, chosenIn, sampleListCopy)) populatePicklistFromParent(section, sample, child);
         }
       });
-    } else if (isRecordLike(answer['Entry'])) {
+    } else if (isRecord(answer['Entry'])) {
       for (const child of children) populatePicklistFromParent(section, answer['Entry'], child);
     }
   });

@@ -1,4 +1,4 @@
-import { isRecordLike } from '../../registry/presence';
+import { isRecord } from '../../../helpers/is-record';
 import { referenceList } from '../../template/field-reference';
 import type { TemplateChoice } from '../../template/template-choice';
 import type { TemplateField } from '../../template/template-field';
@@ -8,7 +8,7 @@ import type { PickListChoice, PickListChoiceValue } from '../../values/pick-list
 export type PickListRowItem = PickListChoice | string;
 
 export function isPickListChoice(item: unknown): item is PickListChoice {
-  return isRecordLike(item);
+  return isRecord(item);
 }
 
 /** The field's own list; anything else in the slot counts as an empty list. */
@@ -45,7 +45,7 @@ export function itemOfChoice(choice: TemplateChoice, withTriggerValue: boolean):
 }
 
 export function templateChoices(choices: unknown): TemplateChoice[] {
-  return Array.isArray(choices) ? choices.filter((choice): choice is TemplateChoice => isRecordLike(choice)) : [];
+  return Array.isArray(choices) ? choices.filter((choice): choice is TemplateChoice => isRecord(choice)) : [];
 }
 
 /**

@@ -1,4 +1,4 @@
-import { isRecordLike } from '../../registry/presence';
+import { isRecord } from '../../../helpers/is-record';
 import type { TemplateField } from '../../template/template-field';
 import type { TemplateSection } from '../../template/template-section';
 import { choiceList } from './pick-list-items';
@@ -18,7 +18,7 @@ export function missingParentName(
   if (parents.length === 0 || choiceList(value).length > 0) return undefined;
   const last = parents.at(-1);
   const fields = Array.isArray(currentSection?.Fields) ? currentSection.Fields : [];
-  const parent = fields.find((candidate) => isRecordLike(candidate) && candidate.Name === last);
+  const parent = fields.find((candidate) => isRecord(candidate) && candidate.Name === last);
   if (!parent) return undefined;
   const shown = parent['DisplayName'] || parent.SimplePrompt;
   return typeof shown === 'string' || typeof shown === 'number' ? String(shown) : '';

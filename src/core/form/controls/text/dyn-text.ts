@@ -3,6 +3,7 @@ import { IonInput } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $system } from '../../../services/system';
 import { FieldControl, isUnset } from '../field-control';
+import { ownMember } from '../../../helpers/is-record';
 
 /** A single-line text; scanned QR values can fill it. */
 @Component({
@@ -28,7 +29,7 @@ export class dynText extends FieldControl<string> implements OnInit {
     const fallback = this.dynField().DefaultValue;
     if (fallback !== undefined && isUnset(this.value)) this.write(String(fallback));
     const stop = this.system.listen<Record<string, unknown>>('json-scanned', (scanned) => {
-      const scannedValue = ownValue(scanned, this.dynField().Name);
+      const scannedValue = ownMember(scanned, this.dynField().Name);
       if (!isUnset(scannedValue)) this.write(String(scannedValue));
     });
     this.destroyRef.onDestroy(stop);
@@ -38,10 +39,4 @@ export class dynText extends FieldControl<string> implements OnInit {
   protected closeKeyboard(event: Event): void {
     (event.target as HTMLElement).closest('ion-input')?.getInputElement().then((input) => input.blur());
   }
-}
-
-function ownValue(payload: unknown, name: string): unknown {
-  return typeof payload === 'object' && payload !== null && Object.hasOwn(payload, name)
-    ? (payload as Record<string, unknown>)[name]
-    : undefined;
 }

@@ -1,4 +1,4 @@
-import { isRecordLike } from '../../registry/presence';
+import { isRecord } from '../../../helpers/is-record';
 import type { TemplateField } from '../../template/template-field';
 import type { YesNoAnswer } from '../../values/yes-no-answer';
 
@@ -21,7 +21,7 @@ export function initialAnswer(value: unknown): YesNoAnswer | undefined {
 
 /** The answer's chosen value; null for none, or for a value that is no answer. */
 export function chosenLabel(value: unknown): string | null {
-  if (!isRecordLike(value)) return null;
+  if (!isRecord(value)) return null;
   const choice = value['Choice'];
   return typeof choice === 'string' || typeof choice === 'number' ? String(choice) : null;
 }
@@ -29,7 +29,7 @@ export function chosenLabel(value: unknown): string | null {
 /** One button per template choice, in order, selected where its value is the answer's choice. */
 export function yesNoButtons(field: TemplateField, value: unknown): YesNoButton[] {
   const chosen = chosenLabel(value);
-  const choices = Array.isArray(field.Choices) ? field.Choices.filter(isRecordLike) : [];
+  const choices = Array.isArray(field.Choices) ? field.Choices.filter(isRecord) : [];
   return choices.map((choice) => {
     const label = optionalText(choice['Value']) ?? '';
     return {
@@ -55,10 +55,10 @@ export function isCommentOpen(field: TemplateField, buttons: readonly YesNoButto
 
 /** The answer with a new choice; its comment and other members stay. */
 export function withChoice(value: unknown, label: string): YesNoAnswer {
-  return isRecordLike(value) ? { ...value, Choice: label } : { Choice: label, Text: '' };
+  return isRecord(value) ? { ...value, Choice: label } : { Choice: label, Text: '' };
 }
 
 /** The answer with a new comment. */
 export function withText(value: unknown, text: string): YesNoAnswer {
-  return isRecordLike(value) ? { ...value, Choice: chosenLabel(value), Text: text } : { Choice: null, Text: text };
+  return isRecord(value) ? { ...value, Choice: chosenLabel(value), Text: text } : { Choice: null, Text: text };
 }
