@@ -1,9 +1,9 @@
-import { filledSlot } from '../src/core/form/survey/fixtures/filled-record';
-import { newSurveyRecord } from '../src/core/form/survey/new-survey-record';
-import type { SampleEntry } from '../src/core/form/survey/sample-entry';
-import type { SurveyRecord } from '../src/core/form/survey/survey-record';
-import type { InstalledTemplate } from '../src/core/form/template/installed-template';
-import type { TemplateField } from '../src/core/form/template/template-field';
+import { filledSlot } from '../src/core/model/survey/fixtures/filled-record';
+import { newSurveyRecord } from '../src/core/model/survey/new-survey-record';
+import type { SampleEntry } from '../src/core/model/survey/sample-entry';
+import type { SurveyRecord } from '../src/core/model/survey/survey-record';
+import type { InstalledTemplate } from '../src/core/model/template/installed-template';
+import type { TemplateField } from '../src/core/model/template/template-field';
 
 const choices = (...values: string[]) => values.map((Value) => ({ Value, DisplayValue: Value }));
 

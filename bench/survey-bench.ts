@@ -1,13 +1,13 @@
 // The page side of `npm run bench`: measures survey records in the browser it runs in.
 // Angular's libraries ship partially compiled; the JIT compiler links them and must load first.
 import '@angular/compiler';
-import { dynForms } from '../src/core/form/dyn-forms';
-import { hasChanged } from '../src/core/form/survey/survey-changes';
+import { dynForms } from '../src/core/services/templates/dyn-forms';
+import { hasChanged } from '../src/core/model/survey/survey-changes';
 import { FILES } from '../src/core/platform/files/files-port';
 import { SQLITE } from '../src/core/platform/sqlite/sqlite-port';
-import { $db } from '../src/core/services/db';
-import { DATABASE_SCHEMA, DATABASE_VERSION } from '../src/core/services/db-schema';
-import { Surveys } from '../src/core/services/surveys';
+import { $db } from '../src/core/services/storage/db';
+import { DATABASE_SCHEMA, DATABASE_VERSION } from '../src/core/services/storage/db-schema';
+import { Surveys } from '../src/core/services/surveys/surveys';
 import { createTestInjector } from '../src/testing/test-injector';
 import { SAMPLE_FIELD_COUNT, sampleRecord } from './sample-record';
 import { fillWorkload } from './workload-fill';

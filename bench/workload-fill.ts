@@ -1,6 +1,6 @@
-import type { SurveyRecord } from '../src/core/form/survey/survey-record';
-import type { FieldEntry } from '../src/core/form/values/field-entry';
-import type { FieldValue } from '../src/core/form/values/field-value';
+import type { SurveyRecord } from '../src/core/model/survey/survey-record';
+import type { FieldEntry } from '../src/core/model/values/field-entry';
+import type { FieldValue } from '../src/core/model/values/field-value';
 import type { WorkloadField, WorkloadManifest } from './workload-template';
 
 /** A small seeded generator (mulberry32), so every run fills the form the same way. */

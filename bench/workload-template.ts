@@ -1,7 +1,7 @@
-import type { FieldTrigger } from '../src/core/form/template/field-trigger';
-import type { InstalledTemplate } from '../src/core/form/template/installed-template';
-import type { TemplateField } from '../src/core/form/template/template-field';
-import type { TemplateSection } from '../src/core/form/template/template-section';
+import type { FieldTrigger } from '../src/core/model/template/field-trigger';
+import type { InstalledTemplate } from '../src/core/model/template/installed-template';
+import type { TemplateField } from '../src/core/model/template/template-field';
+import type { TemplateSection } from '../src/core/model/template/template-section';
 
 /** The neutral description of a large form that other form software is measured on too. */
 export interface WorkloadManifest {

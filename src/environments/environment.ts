@@ -1,4 +1,4 @@
-import type { AppSettings } from '../core/app/app-settings';
+import type { AppSettings } from '../core/config/app-settings';
 
 // Default build: every environment points at the local stand-in servers.
 export const environment: AppSettings = {

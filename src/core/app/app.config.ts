@@ -15,10 +15,10 @@ import {
   TranslateService,
 } from '@ngx-translate/core';
 import { providePlatformPorts } from '../platform/provide-platform';
-import { authInterceptor } from '../services/auth-interceptor';
-import { credentialsTransportInterceptor } from '../services/credentials-transport-interceptor';
-import { $db } from '../services/db';
-import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../services/db-schema';
+import { authInterceptor } from '../services/sign-in/auth-interceptor';
+import { credentialsTransportInterceptor } from '../services/sign-in/credentials-transport-interceptor';
+import { $db } from '../services/storage/db';
+import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../services/storage/db-schema';
 import { routes } from './app.routes';
 import { DeviceReady } from './device-ready-service';
 import { CoreAndProjectLoader } from './language-loader';

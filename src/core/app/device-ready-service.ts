@@ -3,8 +3,8 @@ import { Platform } from '@ionic/angular';
 import { currentPlatform } from '../platform/device-platform';
 import { KEYBOARD } from '../platform/keyboard/keyboard-port';
 import { STATUS_BAR } from '../platform/status-bar/status-bar-port';
-import { zbSplash } from '../services/splash';
-import { SqlDB } from '../services/sql-db';
+import { zbSplash } from '../services/app/splash';
+import { SqlDB } from '../services/storage/sql-db';
 import { runDeviceReady } from './device-ready';
 
 /** Runs the device-ready work once; later start-up steps wait on `ready`. */

@@ -8,7 +8,7 @@ import { FakeKeyboard } from '../platform/keyboard/keyboard-fake';
 import { SqlJsSqlite } from '../platform/sqlite/sqlite-sqljs';
 import { SQLITE } from '../platform/sqlite/sqlite-port';
 import { FakeStatusBar } from '../platform/status-bar/status-bar-fake';
-import { SqlDB } from '../services/sql-db';
+import { SqlDB } from '../services/storage/sql-db';
 import { runDeviceReady } from './device-ready';
 
 let SQL: Awaited<ReturnType<typeof initSqlJs>>;

@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import type { ActivatedRouteSnapshot, CanActivateFn, ResolveFn } from '@angular/router';
-import type { SurveyRecord } from '../form/survey/survey-record';
-import { Surveys } from '../services/surveys';
-import { FORM_OVERRIDE_TEMPLATES } from './constants';
+import type { SurveyRecord } from '../model/survey/survey-record';
+import { Surveys } from '../services/surveys/surveys';
+import { FORM_OVERRIDE_TEMPLATES } from '../config/constants';
 
 export type FormLayout = 'form' | 'list';
 

@@ -1,4 +1,4 @@
-import { CORE_URL } from './constants';
+import { CORE_URL } from '../config/constants';
 
 /** Folder of the project's language files, whose texts override the core ones. */
 export const PROJECT_TRANSLATIONS_URL = 'data/translations';

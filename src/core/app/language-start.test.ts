@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { of, throwError } from 'rxjs';
-import { LANGUAGE_CHOICE_KEY } from './language-choice';
+import { LANGUAGE_CHOICE_KEY } from '../services/app/language-choice';
 import { startLanguage } from './language-start';
 
 function storageWith(value: string | null) {

@@ -1,7 +1,7 @@
 import type { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { LOCALES } from './constants';
-import { readRememberedLanguage } from './language-choice';
+import { LOCALES } from '../config/constants';
+import { readRememberedLanguage } from '../services/app/language-choice';
 
 type Translator = Pick<TranslateService, 'use'>;
 

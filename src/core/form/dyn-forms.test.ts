@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createTestInjector } from '../../testing/test-injector';
 import { FILES } from '../platform/files/files-port';
-import { $system } from '../services/system';
-import { dynForms } from './dyn-forms';
-import type { TemplateField } from './template/template-field';
+import { $system } from '../services/app/system';
+import { dynForms } from '../services/templates/dyn-forms';
+import type { TemplateField } from '../model/template/template-field';
 
 describe('dynForms', () => {
   const injector = createTestInjector([{ provide: FILES, useValue: null }]);

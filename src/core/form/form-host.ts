@@ -1,12 +1,12 @@
 import { InjectionToken, type Signal } from '@angular/core';
-import type { EventBus } from '../services/event-bus';
-import type { SampleEntry } from './survey/sample-entry';
-import type { SurveyRecord } from './survey/survey-record';
-import type { SurveySection } from './survey/survey-section';
-import type { TemplateField } from './template/template-field';
-import type { TemplateSection } from './template/template-section';
-import type { FieldEntry } from './values/field-entry';
-import type { FieldValue } from './values/field-value';
+import type { EventBus } from '../services/app/event-bus';
+import type { SampleEntry } from '../model/survey/sample-entry';
+import type { SurveyRecord } from '../model/survey/survey-record';
+import type { SurveySection } from '../model/survey/survey-section';
+import type { TemplateField } from '../model/template/template-field';
+import type { TemplateSection } from '../model/template/template-section';
+import type { FieldEntry } from '../model/values/field-entry';
+import type { FieldValue } from '../model/values/field-value';
 
 /** What triggers have made of a field's frame, found by the frame's identity text. */
 export interface FrameState {

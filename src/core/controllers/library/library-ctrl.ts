@@ -16,9 +16,9 @@ import {
   type ViewWillEnter,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { TemplateHeader } from '../../form/template/template-header';
-import { $system } from '../../services/system';
-import { Template } from '../../services/template';
+import type { TemplateHeader } from '../../model/template/template-header';
+import { $system } from '../../services/app/system';
+import { Template } from '../../services/templates/template';
 import { MainCtrl } from '../main/main-ctrl';
 import { ExclusiveTasks } from '../shared/exclusive-tasks';
 import { matchesSearch } from '../shared/item-search';

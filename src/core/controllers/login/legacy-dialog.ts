@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
-import type { AccountTypeId } from '../../services/users';
+import type { AccountTypeId } from '../../services/sign-in/users';
 import { MainCtrl } from '../main/main-ctrl';
 
 /** The two account types the sign-in dialog offers; the names read the same in every language. */

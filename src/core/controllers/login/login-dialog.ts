@@ -3,7 +3,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonIte
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { settingsOutline } from 'ionicons/icons';
-import type { LoginData } from '../../services/users';
+import type { LoginData } from '../../services/sign-in/users';
 import { needsSubdomain } from '../main/login-checks';
 import { MainCtrl } from '../main/main-ctrl';
 

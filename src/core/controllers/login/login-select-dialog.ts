@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { AccountTypeId } from '../../services/users';
+import type { AccountTypeId } from '../../services/sign-in/users';
 import { MainCtrl } from '../main/main-ctrl';
 
 /** The list of every account type, the self-hosted one included; only `switchUser` opens it. */

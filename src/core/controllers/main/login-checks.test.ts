@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AccountTypeId } from '../../services/users';
+import type { AccountTypeId } from '../../services/sign-in/users';
 import { firstLoginGap, loginDataFor } from './login-checks';
 
 const filled = { subdomain: 'demo', username: 'demo', password: 'secret' };

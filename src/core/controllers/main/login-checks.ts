@@ -1,4 +1,4 @@
-import type { AccountTypeId, LoginData } from '../../services/users';
+import type { AccountTypeId, LoginData } from '../../services/sign-in/users';
 
 /** The subdomain the cloud account type always signs in with. */
 export const CLOUD_SUBDOMAIN = 'cloud';

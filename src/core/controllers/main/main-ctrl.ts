@@ -4,14 +4,14 @@ import { AlertController, LoadingController, ModalController } from '@ionic/angu
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { DeviceReady } from '../../app/device-ready-service';
-import { AUTHENTICATION_FAILED } from '../../services/auth-interceptor';
-import { Settings } from '../../services/settings';
-import { zbSplash } from '../../services/splash';
-import { SqlDB } from '../../services/sql-db';
-import { StoredSignIn } from '../../services/stored-sign-in';
-import { $system } from '../../services/system';
-import { type AccountType, type AccountTypeId, type AuthRecord, type LoginData, Users } from '../../services/users';
-import { $utils } from '../../services/utils';
+import { AUTHENTICATION_FAILED } from '../../services/sign-in/auth-interceptor';
+import { Settings } from '../../services/app/settings';
+import { zbSplash } from '../../services/app/splash';
+import { SqlDB } from '../../services/storage/sql-db';
+import { StoredSignIn } from '../../services/sign-in/stored-sign-in';
+import { $system } from '../../services/app/system';
+import { type AccountType, type AccountTypeId, type AuthRecord, type LoginData, Users } from '../../services/sign-in/users';
+import { $utils } from '../../services/app/utils';
 import { DIALOG_LAYOUTS, type DialogName } from './dialog-layouts';
 import { EMPTY_LOGIN_DATA, firstLoginGap, loginDataFor } from './login-checks';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PreferenceRecord } from '../../services/settings';
+import type { PreferenceRecord } from '../../services/app/settings';
 import { layoutOf } from './display-layout';
 
 describe('layoutOf', () => {

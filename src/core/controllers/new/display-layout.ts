@@ -1,5 +1,5 @@
-import type { DisplayOptionKey } from '../../services/display-options';
-import type { PreferenceRecord } from '../../services/settings';
+import type { DisplayOptionKey } from '../../services/app/display-options';
+import type { PreferenceRecord } from '../../services/app/settings';
 
 /** The layout when no "display" preference is stored. */
 export const DEFAULT_LAYOUT: DisplayOptionKey = 'DISPLAY_OPTION_LIST';

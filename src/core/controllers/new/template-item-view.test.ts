@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FormTemplate } from '../../form/template/form-template';
-import type { InstalledTemplate } from '../../form/template/installed-template';
+import type { FormTemplate } from '../../model/template/form-template';
+import type { InstalledTemplate } from '../../model/template/installed-template';
 import { templateItemView, templateTitle } from './template-item-view';
 
 function installed(template: Partial<FormTemplate>, extra: Record<string, unknown> = {}): InstalledTemplate {

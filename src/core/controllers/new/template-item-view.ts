@@ -1,4 +1,4 @@
-import type { InstalledTemplate } from '../../form/template/installed-template';
+import type { InstalledTemplate } from '../../model/template/installed-template';
 import { revisionText } from '../shared/revision-text';
 
 /** What a row or box of the new-survey screen shows of an installed template. */

@@ -1,4 +1,4 @@
-import type { SurveyRecord } from '../../form/survey/survey-record';
+import type { SurveyRecord } from '../../model/survey/survey-record';
 import { escapeRegExp } from '../../helpers/escape-reg-exp';
 
 /**

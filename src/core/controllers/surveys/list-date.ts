@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/es-mx';
-import { dateLocaleOf } from '../../services/locale-tags';
+import { dateLocaleOf } from '../../services/app/locale-tags';
 
 /** How the surveys list writes a point in time: "Mar 14, 2024, 9:30 AM". */
 export const LIST_DATE_FORMAT = 'MMM D, YYYY, h:mm A';

@@ -1,4 +1,4 @@
-import type { SurveyRecord } from '../../form/survey/survey-record';
+import type { SurveyRecord } from '../../model/survey/survey-record';
 import { criteriaMatch } from './criteria-match';
 
 /** What the surveys list shows besides its rows. */

@@ -1,5 +1,5 @@
-import { SURVEYS_SERVICE__NO_NAME } from '../../form/survey/survey-names';
-import type { SurveyRecord } from '../../form/survey/survey-record';
+import { SURVEYS_SERVICE__NO_NAME } from '../../model/survey/survey-names';
+import type { SurveyRecord } from '../../model/survey/survey-record';
 import { revisionText } from '../shared/revision-text';
 import { listDate } from './list-date';
 

@@ -1,9 +1,9 @@
 import { computed, Directive, inject, input } from '@angular/core';
 import { FORM_HOST } from '../form-host';
-import type { SurveyRecord } from '../survey/survey-record';
-import type { TemplateField } from '../template/template-field';
-import type { FieldEntry } from '../values/field-entry';
-import type { FieldValue } from '../values/field-value';
+import type { SurveyRecord } from '../../model/survey/survey-record';
+import type { TemplateField } from '../../model/template/template-field';
+import type { FieldEntry } from '../../model/values/field-entry';
+import type { FieldValue } from '../../model/values/field-value';
 
 /**
  * The contract every control gets from the field wrapper: its slot (whose `value` it edits), the

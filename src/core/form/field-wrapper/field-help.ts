@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { TemplateField } from '../template/template-field';
+import type { TemplateField } from '../../model/template/template-field';
 
 /** A field's help: its title, image, caption and text, all shown as plain text. */
 @Component({

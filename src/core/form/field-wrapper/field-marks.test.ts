@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createDynForms } from '../registry/registry';
-import type { SurveyRecord } from '../survey/survey-record';
-import type { TemplateField } from '../template/template-field';
+import { createDynForms } from '../../model/registry/registry';
+import type { SurveyRecord } from '../../model/survey/survey-record';
+import type { TemplateField } from '../../model/template/template-field';
 import { ensureSlot, fieldMarks, promptParts } from './field-marks';
 
 const registry = createDynForms({ broadcast: () => undefined, ios: false });

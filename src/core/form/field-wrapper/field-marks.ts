@@ -1,9 +1,9 @@
-import type { FieldType } from '../registry/field-type';
-import type { SurveyRecord } from '../survey/survey-record';
-import type { TemplateField } from '../template/template-field';
-import type { TemplateSection } from '../template/template-section';
-import type { FieldEntry } from '../values/field-entry';
-import type { FieldValue } from '../values/field-value';
+import type { FieldType } from '../../model/registry/field-type';
+import type { SurveyRecord } from '../../model/survey/survey-record';
+import type { TemplateField } from '../../model/template/template-field';
+import type { TemplateSection } from '../../model/template/template-section';
+import type { FieldEntry } from '../../model/values/field-entry';
+import type { FieldValue } from '../../model/values/field-value';
 
 /** Fields whose values keep the calculations up to date. */
 export const CALCULATING_TYPES: ReadonlySet<string> = new Set(['fftDecimal', 'fftInteger', 'fftTimeElapsed']);

@@ -37,12 +37,12 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { formLayoutOf } from '../../app/form-route';
-import { EventBus } from '../../services/event-bus';
-import { Surveys } from '../../services/surveys';
+import { EventBus } from '../../services/app/event-bus';
+import { Surveys } from '../../services/surveys/surveys';
 import { dynFormField } from '../field-wrapper/dyn-form-field';
 import { FORM_EVENTS, FORM_HOST } from '../form-host';
-import type { SurveyRecord } from '../survey/survey-record';
-import type { TemplateSection } from '../template/template-section';
+import type { SurveyRecord } from '../../model/survey/survey-record';
+import type { TemplateSection } from '../../model/template/template-section';
 import { askAboutValidationErrors } from '../validation-errors/validation-errors-popup';
 import { FormSession } from './form-session';
 

@@ -8,14 +8,14 @@ import {
   runTrigger,
   runTriggersForSections,
   type TriggerResult,
-} from '../engine';
+} from '../../engine';
 import type { FormHost, FrameState } from '../form-host';
-import type { SampleEntry } from '../survey/sample-entry';
-import type { SurveyRecord } from '../survey/survey-record';
-import type { SurveySection } from '../survey/survey-section';
-import type { TemplateField } from '../template/template-field';
-import type { TemplateSection } from '../template/template-section';
-import type { FieldEntry } from '../values/field-entry';
+import type { SampleEntry } from '../../model/survey/sample-entry';
+import type { SurveyRecord } from '../../model/survey/survey-record';
+import type { SurveySection } from '../../model/survey/survey-section';
+import type { TemplateField } from '../../model/template/template-field';
+import type { TemplateSection } from '../../model/template/template-section';
+import type { FieldEntry } from '../../model/values/field-entry';
 
 /**
  * The state of one opened form: the record it edits in place, the section on screen and what

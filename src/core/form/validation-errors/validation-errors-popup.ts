@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton, IonContent, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { ErrorListSection } from '../survey/survey-validation';
+import type { ErrorListSection } from '../../model/survey/survey-validation';
 import { ValidationErrorList } from './validation-errors';
 
 /** The role the popup closes with when its highlighted button is chosen. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { ErrorListSection } from '../survey/survey-validation';
+import type { ErrorListSection } from '../../model/survey/survey-validation';
 
 /**
  * The body of the validation-error popups: each section's name above its records' messages, a

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, type OnInit, signal } from 
 import { IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { guardNumberInput } from '../../../helpers/number-input-guard';
-import { $system } from '../../../services/system';
+import { $system } from '../../../services/app/system';
 import { decimalOf } from '../decimal/decimal-text';
 import { FieldControl } from '../field-control';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { $system } from '../../../services/system';
+import { $system } from '../../../services/app/system';
 import { decimalOf } from '../decimal/decimal-text';
 import { FieldControl } from '../field-control';
 import { samplesOnScreen } from '../pick-list/section-on-screen';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FieldEntry } from '../../values/field-entry';
+import type { FieldEntry } from '../../../model/values/field-entry';
 import { cardQuantity, dimensionsOf, wholeDimension } from './surface-quantity';
 
 const area = (Length: unknown, Width: unknown, Height: unknown): FieldEntry => ({

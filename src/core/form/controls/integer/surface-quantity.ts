@@ -1,6 +1,6 @@
 import { isRecord } from '../../../helpers/is-record';
-import type { FieldEntry } from '../../values/field-entry';
-import { slotOf } from '../../values/field-entry';
+import type { FieldEntry } from '../../../model/values/field-entry';
+import { slotOf } from '../../../model/values/field-entry';
 
 /** The parent's dimensions as whole numbers; a missing, non-numeric or 0 value is left out. */
 export interface Dimensions {

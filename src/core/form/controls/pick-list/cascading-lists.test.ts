@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { surveyRecord } from '../../engine/fixtures/build';
-import type { SampleEntry } from '../../survey/sample-entry';
-import type { TemplateField } from '../../template/template-field';
-import type { TemplateSection } from '../../template/template-section';
-import type { FieldEntry } from '../../values/field-entry';
-import type { PickListChoice } from '../../values/pick-list-choice';
+import { surveyRecord } from '../../../engine/fixtures/build';
+import type { SampleEntry } from '../../../model/survey/sample-entry';
+import type { TemplateField } from '../../../model/template/template-field';
+import type { TemplateSection } from '../../../model/template/template-section';
+import type { FieldEntry } from '../../../model/values/field-entry';
+import type { PickListChoice } from '../../../model/values/pick-list-choice';
 import { getParentChoices, populateAllCascadingPicklists } from './cascading-lists';
 
 const root: TemplateField = {

@@ -1,10 +1,10 @@
 import { isRecord } from '../../../helpers/is-record';
-import type { SurveyRecord } from '../../survey/survey-record';
-import type { TemplateChoice } from '../../template/template-choice';
-import type { TemplateField } from '../../template/template-field';
-import type { TemplateSection } from '../../template/template-section';
-import { type FieldEntry, slotOf } from '../../values/field-entry';
-import type { PickListChoice } from '../../values/pick-list-choice';
+import type { SurveyRecord } from '../../../model/survey/survey-record';
+import type { TemplateChoice } from '../../../model/template/template-choice';
+import type { TemplateField } from '../../../model/template/template-field';
+import type { TemplateSection } from '../../../model/template/template-section';
+import { type FieldEntry, slotOf } from '../../../model/values/field-entry';
+import type { PickListChoice } from '../../../model/values/pick-list-choice';
 import { choiceList, itemOfChoice, templateChoices } from './pick-list-items';
 
 const PICK_LIST_TYPES: ReadonlySet<string> = new Set(['fftPickList', 'fftPickListCombo']);

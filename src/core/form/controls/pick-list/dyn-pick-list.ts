@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit, signal } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { $system } from '../../../services/system';
-import { $utils } from '../../../services/utils';
-import type { TemplateSection } from '../../template/template-section';
-import type { FieldEntry } from '../../values/field-entry';
-import type { PickListChoice } from '../../values/pick-list-choice';
+import { $system } from '../../../services/app/system';
+import { $utils } from '../../../services/app/utils';
+import type { TemplateSection } from '../../../model/template/template-section';
+import type { FieldEntry } from '../../../model/values/field-entry';
+import type { PickListChoice } from '../../../model/values/pick-list-choice';
 import { FieldControl } from '../field-control';
 import { choosePickListItem, clearPickList, type PickListTap } from './pick-list-actions';
 import { PickListDialog, type PickListPicker } from './pick-list-dialog';

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { demoRecord } from '../../engine/fixtures/demo-record';
-import { surveyRecord } from '../../engine/fixtures/build';
+import { demoRecord } from '../../../engine/fixtures/demo-record';
+import { surveyRecord } from '../../../engine/fixtures/build';
 import type { FormHost } from '../../form-host';
 import { FormSession } from '../../screen/form-session';
-import type { SurveyRecord } from '../../survey/survey-record';
-import type { TemplateField } from '../../template/template-field';
-import type { TemplateSection } from '../../template/template-section';
-import type { FieldEntry } from '../../values/field-entry';
-import type { FieldValue } from '../../values/field-value';
-import type { PickListChoice } from '../../values/pick-list-choice';
+import type { SurveyRecord } from '../../../model/survey/survey-record';
+import type { TemplateField } from '../../../model/template/template-field';
+import type { TemplateSection } from '../../../model/template/template-section';
+import type { FieldEntry } from '../../../model/values/field-entry';
+import type { FieldValue } from '../../../model/values/field-value';
+import type { PickListChoice } from '../../../model/values/pick-list-choice';
 import { choosePickListItem, clearPickList, type PickListTap } from './pick-list-actions';
 import { prepopulateChoices } from './pick-list-items';
 

@@ -1,11 +1,11 @@
-import { isAlreadyChosen } from '../../engine';
+import { isAlreadyChosen } from '../../../engine';
 import type { FormHost } from '../../form-host';
-import type { SurveyRecord } from '../../survey/survey-record';
-import type { TemplateField } from '../../template/template-field';
-import type { TemplateSection } from '../../template/template-section';
-import type { FieldEntry } from '../../values/field-entry';
-import type { FieldValue } from '../../values/field-value';
-import type { PickListChoice } from '../../values/pick-list-choice';
+import type { SurveyRecord } from '../../../model/survey/survey-record';
+import type { TemplateField } from '../../../model/template/template-field';
+import type { TemplateSection } from '../../../model/template/template-section';
+import type { FieldEntry } from '../../../model/values/field-entry';
+import type { FieldValue } from '../../../model/values/field-value';
+import type { PickListChoice } from '../../../model/values/pick-list-choice';
 import { populateAllCascadingPicklists } from './cascading-lists';
 import { choiceList, chosenValue, type PickListRowItem, setsSectionFilter } from './pick-list-items';
 import { tickChoice, untickAll } from './pick-list-tick';

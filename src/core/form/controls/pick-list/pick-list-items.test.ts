@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TemplateField } from '../../template/template-field';
+import type { TemplateField } from '../../../model/template/template-field';
 import { displayChoice, displaySelection, placeholderKey, prepopulateChoices, setsSectionFilter } from './pick-list-items';
 
 const colours: TemplateField = {

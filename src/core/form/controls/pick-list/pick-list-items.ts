@@ -1,8 +1,8 @@
 import { isRecord } from '../../../helpers/is-record';
-import { referenceList } from '../../template/field-reference';
-import type { TemplateChoice } from '../../template/template-choice';
-import type { TemplateField } from '../../template/template-field';
-import type { PickListChoice, PickListChoiceValue } from '../../values/pick-list-choice';
+import { referenceList } from '../../../model/template/field-reference';
+import type { TemplateChoice } from '../../../model/template/template-choice';
+import type { TemplateField } from '../../../model/template/template-field';
+import type { PickListChoice, PickListChoiceValue } from '../../../model/values/pick-list-choice';
 
 /** A row of the choice dialog: an item of the list, or the text typed into the search input. */
 export type PickListRowItem = PickListChoice | string;

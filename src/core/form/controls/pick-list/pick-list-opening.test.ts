@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { TemplateField } from '../../template/template-field';
-import type { TemplateSection } from '../../template/template-section';
+import type { TemplateField } from '../../../model/template/template-field';
+import type { TemplateSection } from '../../../model/template/template-section';
 import { missingParentName } from './pick-list-opening';
 
 const child: TemplateField = { Name: 'DefectType', FormFieldType: 'fftPickList', ParentField: ['Element', 'Component'] };

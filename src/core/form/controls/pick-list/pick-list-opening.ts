@@ -1,6 +1,6 @@
 import { isRecord } from '../../../helpers/is-record';
-import type { TemplateField } from '../../template/template-field';
-import type { TemplateSection } from '../../template/template-section';
+import type { TemplateField } from '../../../model/template/template-field';
+import type { TemplateSection } from '../../../model/template/template-section';
 import { choiceList } from './pick-list-items';
 
 /**

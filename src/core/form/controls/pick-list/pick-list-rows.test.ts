@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TemplateField } from '../../template/template-field';
+import type { TemplateField } from '../../../model/template/template-field';
 import { dialogRows, hideCurrentChoice } from './pick-list-rows';
 
 const threeChoices = [{ value: 'a' }, { value: 'b' }, { value: 'c' }];

@@ -1,5 +1,5 @@
-import type { TemplateField } from '../../template/template-field';
-import { type FieldEntry, slotOf } from '../../values/field-entry';
+import type { TemplateField } from '../../../model/template/template-field';
+import { type FieldEntry, slotOf } from '../../../model/values/field-entry';
 import { isPickListChoice, type PickListRowItem } from './pick-list-items';
 
 /** What the choice dialog lists. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PickListChoice } from '../../values/pick-list-choice';
+import type { PickListChoice } from '../../../model/values/pick-list-choice';
 import { searchChoices } from './pick-list-search';
 
 const full: PickListChoice[] = [

@@ -1,5 +1,5 @@
 import { displayChoice, type PickListRowItem } from './pick-list-items';
-import type { PickListChoice } from '../../values/pick-list-choice';
+import type { PickListChoice } from '../../../model/values/pick-list-choice';
 
 /**
  * The rows the search offers: every item whose display text holds the typed text, compared in

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { TemplateField } from '../../template/template-field';
-import type { PickListChoice } from '../../values/pick-list-choice';
+import type { TemplateField } from '../../../model/template/template-field';
+import type { PickListChoice } from '../../../model/values/pick-list-choice';
 import { tickChoice, untickAll } from './pick-list-tick';
 
 const single: TemplateField = { Name: 'P', FormFieldType: 'fftPickList' };

@@ -1,5 +1,5 @@
-import type { TemplateField } from '../../template/template-field';
-import type { PickListChoice } from '../../values/pick-list-choice';
+import type { TemplateField } from '../../../model/template/template-field';
+import type { PickListChoice } from '../../../model/values/pick-list-choice';
 import { chosenValue, type PickListRowItem } from './pick-list-items';
 
 /**

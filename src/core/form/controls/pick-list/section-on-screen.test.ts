@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { surveyRecord } from '../../engine/fixtures/build';
+import { surveyRecord } from '../../../engine/fixtures/build';
 import { FormSession } from '../../screen/form-session';
 import { samplesOnScreen, sectionOnScreen } from './section-on-screen';
 

@@ -1,7 +1,7 @@
 import type { FormHost } from '../../form-host';
-import { isRepeatingSection } from '../../survey/survey-section';
-import type { TemplateSection } from '../../template/template-section';
-import type { FieldEntry } from '../../values/field-entry';
+import { isRepeatingSection } from '../../../model/survey/survey-section';
+import type { TemplateSection } from '../../../model/template/template-section';
+import type { FieldEntry } from '../../../model/values/field-entry';
 
 type ScreenPosition = Pick<FormHost, 'getSections' | 'getSurveySections' | 'sectionIndex'>;
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, type OnInit } from '@angular/core';
 import { IonInput } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { $system } from '../../../services/system';
+import { $system } from '../../../services/app/system';
 import { FieldControl, isUnset } from '../field-control';
 import { ownMember } from '../../../helpers/is-record';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, type OnInit, signal } from '@angular/core';
-import { StoredSignIn } from '../../../services/stored-sign-in';
+import { StoredSignIn } from '../../../services/sign-in/stored-sign-in';
 import { FieldControl } from '../field-control';
 
 /** The signed-in user, shown as subdomain:user name and written into the slot. */

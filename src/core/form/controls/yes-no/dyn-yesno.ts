@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular';
-import { $system } from '../../../services/system';
-import type { YesNoAnswer } from '../../values/yes-no-answer';
+import { $system } from '../../../services/app/system';
+import type { YesNoAnswer } from '../../../model/values/yes-no-answer';
 import { FieldControl } from '../field-control';
 import { initialAnswer, isCommentOpen, withText, yesNoButtons, type YesNoButton } from './yes-no-buttons';
 import { chooseYesNo } from './yes-no-choose';

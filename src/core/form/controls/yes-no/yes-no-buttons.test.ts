@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TemplateField } from '../../template/template-field';
+import type { TemplateField } from '../../../model/template/template-field';
 import { initialAnswer, isCommentOpen, selectedPosition, withChoice, withText, yesNoButtons } from './yes-no-buttons';
 
 const field: TemplateField = {

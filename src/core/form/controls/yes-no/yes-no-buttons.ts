@@ -1,6 +1,6 @@
 import { isRecord } from '../../../helpers/is-record';
-import type { TemplateField } from '../../template/template-field';
-import type { YesNoAnswer } from '../../values/yes-no-answer';
+import type { TemplateField } from '../../../model/template/template-field';
+import type { YesNoAnswer } from '../../../model/values/yes-no-answer';
 
 /** One button of the bar; `label` is the choice's `Value`, which the answer stores. */
 export interface YesNoButton {

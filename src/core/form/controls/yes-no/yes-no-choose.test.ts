@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { demoRecord } from '../../engine/fixtures/demo-record';
+import { demoRecord } from '../../../engine/fixtures/demo-record';
 import type { FormHost } from '../../form-host';
 import { FormSession } from '../../screen/form-session';
-import type { TemplateField } from '../../template/template-field';
-import type { FieldEntry } from '../../values/field-entry';
-import type { FieldValue } from '../../values/field-value';
+import type { TemplateField } from '../../../model/template/template-field';
+import type { FieldEntry } from '../../../model/values/field-entry';
+import type { FieldValue } from '../../../model/values/field-value';
 import { yesNoButtons } from './yes-no-buttons';
 import { chooseYesNo, type YesNoTap } from './yes-no-choose';
 

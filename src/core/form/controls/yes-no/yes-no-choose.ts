@@ -1,7 +1,7 @@
 import type { FormHost } from '../../form-host';
-import type { TemplateField } from '../../template/template-field';
-import type { FieldEntry } from '../../values/field-entry';
-import type { FieldValue } from '../../values/field-value';
+import type { TemplateField } from '../../../model/template/template-field';
+import type { FieldEntry } from '../../../model/values/field-entry';
+import type { FieldValue } from '../../../model/values/field-value';
 import { chosenLabel, withChoice, type YesNoButton } from './yes-no-buttons';
 
 /** What the integer controls of card samples hear when a yes/no choice is made. */

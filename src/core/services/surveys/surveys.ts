@@ -1,0 +1,251 @@
+import { inject, Injectable } from '@angular/core';
+import { dynForms } from '../templates/dyn-forms';
+import { cloneSurveyRecord } from '../../model/survey/clone-survey-record';
+import { newSurveyRecord } from '../../model/survey/new-survey-record';
+import { photoKeys } from '../../model/survey/photo-keys';
+import { searchForValue } from '../../model/survey/search-for-value';
+import { hasChanged, markChanged } from '../../model/survey/survey-changes';
+import { isSectionShown, type SurveyJsonOptions, toJSON } from '../../model/survey/survey-json';
+import { getSurveyKeywords, getSurveyName } from '../../model/survey/survey-names';
+import type { SurveyPart, SurveyRecord } from '../../model/survey/survey-record';
+import type { SurveySection } from '../../model/survey/survey-section';
+import { type ErrorListSection, htmlifyErrors, type SurveyErrorList, validate } from '../../model/survey/survey-validation';
+import {
+  type EntryItem,
+  type FieldItem,
+  mapEntries,
+  mapFields,
+  mapRecords,
+  mapSections,
+  type RecordFieldCallback,
+  type RecordsSection,
+  type SectionItem,
+} from '../../model/survey/survey-walkers';
+import type { WireSurvey } from '../../model/survey/wire-survey';
+import type { InstalledTemplate } from '../../model/template/installed-template';
+import type { TemplateSection } from '../../model/template/template-section';
+import type { FieldValue } from '../../model/values/field-value';
+import type { PhotoRecord } from '../../model/values/photo-record';
+import { createUUID } from '../../helpers/create-uuid';
+import { fileName, path } from '../../helpers/file-path';
+import { $db } from '../storage/db';
+import { Settings } from '../app/settings';
+import { SqlDB } from '../storage/sql-db';
+import { $system } from '../app/system';
+
+export interface SaveOptions {
+  survey: SurveyRecord;
+  /** Run change detection against the stored copy first. */
+  diff?: boolean;
+  /** Compare only this `Survey` attribute, when both copies have it. */
+  diffProperty?: string;
+}
+
+/**
+ * Survey records in the `surveys` store: creating, cloning, reading, saving with change
+ * detection and removing with their photos, and the walkers the survey JSON and validation use.
+ * Every write is followed by a rewrite of the store's mirror table.
+ */
+@Injectable({ providedIn: 'root' })
+export class Surveys {
+  private readonly db = inject($db);
+  private readonly surveys = this.db.objectStore<SurveyRecord>('surveys');
+  private readonly media = this.db.objectStore<PhotoRecord>('media');
+  private readonly settings = inject(Settings);
+  private readonly mirror = inject(SqlDB);
+  private readonly system = inject($system);
+  private readonly registry = inject(dynForms);
+
+  /** A new, stored record from an installed template; none when nobody is signed in. */
+  async create(template: InstalledTemplate, surveyTypeConfiguration?: unknown): Promise<SurveyRecord | undefined> {
+    const userHash = await this.settings.getUserHash();
+    if (!userHash) return undefined;
+    const record = newSurveyRecord(template, { surveyId: createUUID(), now: Date.now(), userHash }, surveyTypeConfiguration);
+    await this.store(record).catch((error: unknown) => console.error('Error creating survey:', error));
+    return record;
+  }
+
+  /** A stored copy under a new identity; see `cloneSurveyRecord` for what it keeps. */
+  async clone(record: SurveyRecord, clearAttributes?: readonly string[]): Promise<SurveyRecord> {
+    const copy = cloneSurveyRecord(record, { surveyId: createUUID(), now: Date.now() }, clearAttributes);
+    await this.store(copy).catch((error: unknown) => console.error('Error cloning survey:', error));
+    return copy;
+  }
+
+  async get(surveyId: string): Promise<SurveyRecord | undefined> {
+    try {
+      const record = await this.surveys.find(surveyId);
+      if (!record) console.log(`Survey ${surveyId} not found`);
+      return record;
+    } catch (error) {
+      console.error(`Error reading survey ${surveyId}:`, error);
+      return undefined;
+    }
+  }
+
+  /** Every stored record in key order; none when the store cannot be read. */
+  async all(): Promise<SurveyRecord[] | undefined> {
+    try {
+      return await this.surveys.getAll();
+    } catch (error) {
+      console.error('Error reading surveys:', error);
+      return undefined;
+    }
+  }
+
+  /** The signed-in user's records, newest first; none without a signed-in user or a readable store. */
+  async allByUser(): Promise<SurveyRecord[] | undefined> {
+    const userHash = await this.settings.getUserHash();
+    if (!userHash) {
+      console.log('No user logged in');
+      return undefined;
+    }
+    const records = await this.all();
+    if (!records) return undefined;
+    return records
+      .filter((record) => record?.Survey?.UserHash === userHash)
+      .sort((a, b) => compareNumbers(creationTime(b), creationTime(a)));
+  }
+
+  /**
+   * Stores the record with its name, keywords and user name, after change detection when asked.
+   * Fails without a signed-in user (before anything changes) and when the store write fails.
+   */
+  async save({ survey, diff, diffProperty }: SaveOptions): Promise<void> {
+    const userName = await this.settings.getUserName();
+    if (!userName) throw new Error('No user logged in');
+    if (diff) await this.diffSurvey(survey, diffProperty);
+    survey.Survey.SurveyName = getSurveyName(survey);
+    survey.Survey.Keywords = getSurveyKeywords(survey);
+    survey.Survey.UserName = userName.toLowerCase();
+    survey.Survey.saved = true;
+    await this.store(survey);
+  }
+
+  /**
+   * Clears the record's `QuickSaved`; when it was sent and differs from its stored copy it becomes
+   * unsent at the next version. Without a readable stored copy nothing is compared.
+   */
+  async diffSurvey(record: SurveyRecord, diffProperty?: string): Promise<void> {
+    record.QuickSaved = false;
+    let stored: SurveyRecord | undefined;
+    try {
+      stored = await this.surveys.find(record.SurveyID);
+    } catch (error) {
+      console.error(`Error reading the stored copy of survey ${record.SurveyID}:`, error);
+      return;
+    }
+    if (stored && hasChanged(record, stored, this.registry, diffProperty)) markChanged(record);
+  }
+
+  /**
+   * Removes the record, its photo records and their files. Photos that another stored record
+   * still holds are kept (a clone shares its grid photos with its source). When the lookups
+   * fail, nothing is removed. Audio and signature files stay on the device.
+   */
+  async remove(record: SurveyRecord): Promise<void> {
+    let photos: PhotoRecord[];
+    try {
+      photos = await this.photosOnlyIn(record);
+    } catch (error) {
+      console.error(`Error looking up the photos of survey ${record.SurveyID}; nothing removed:`, error);
+      return;
+    }
+    const photoRemovals = photos.map((photo) => this.removePhoto(photo));
+    const recordRemoval = this.surveys
+      .remove(record.SurveyID)
+      .then(() => this.mirror.updateTable('surveys'))
+      .catch((error: unknown) => console.error(`Error removing survey ${record.SurveyID}:`, error));
+    await Promise.all([recordRemoval, ...photoRemovals]);
+  }
+
+  getSurveySectionByIndex(record: SurveyRecord, index: number): SurveySection | undefined {
+    const sections: unknown = record?.Survey?.Sections;
+    return Array.isArray(sections) ? (sections[index] as SurveySection | undefined) : undefined;
+  }
+
+  getFilteredSections(sections: TemplateSection[] = []): TemplateSection[] {
+    return sections.filter(isSectionShown);
+  }
+
+  searchForValue(survey: SurveyPart | undefined, fieldName: string, sampleIndex?: number | null): FieldValue | null {
+    return searchForValue(survey, fieldName, sampleIndex);
+  }
+
+  mapSections(record: SurveyRecord): SectionItem[] {
+    return mapSections(record);
+  }
+
+  mapFields(record: SurveyRecord): FieldItem[] {
+    return mapFields(record);
+  }
+
+  mapEntries(record: SurveyRecord): EntryItem[] {
+    return mapEntries(record);
+  }
+
+  mapRecords<F>(record: SurveyRecord, callback: RecordFieldCallback<F>): RecordsSection<F>[] {
+    return mapRecords(record, callback);
+  }
+
+  validate(record: SurveyRecord): SurveyErrorList {
+    return validate(record, this.registry);
+  }
+
+  htmlifyErrors(errors: SurveyErrorList): ErrorListSection[] {
+    return htmlifyErrors(errors);
+  }
+
+  toJSON(record: SurveyRecord, options?: SurveyJsonOptions): WireSurvey {
+    return toJSON(record, this.registry, options);
+  }
+
+  private async store(record: SurveyRecord): Promise<void> {
+    await this.surveys.upsert(record);
+    await this.mirror.updateTable('surveys');
+  }
+
+  /** The stored photo records of the record's photos that no other stored record holds. */
+  private async photosOnlyIn(record: SurveyRecord): Promise<PhotoRecord[]> {
+    const keys = photoKeys(record);
+    if (keys.length === 0) return [];
+    const others = (await this.surveys.getAll()).filter((other) => other?.SurveyID !== record.SurveyID);
+    const shared = new Set(others.flatMap(photoKeys));
+    const own = keys.filter((key) => !shared.has(key));
+    if (own.length === 0) return [];
+    const found = await this.media.findMany(own);
+    return found.filter((photo): photo is PhotoRecord => photo !== undefined);
+  }
+
+  /** The photo record goes first, so that no record is left pointing at a removed file. */
+  private async removePhoto(photo: PhotoRecord): Promise<void> {
+    try {
+      await this.media.remove(photo.key);
+    } catch (error) {
+      console.error(`Error removing photo record ${photo.key}:`, error);
+      return;
+    }
+    await this.mirror.updateTable('media');
+    await Promise.all([this.removeFile(photo.dataPath), this.removeFile(photo.thumbnail)]);
+  }
+
+  private async removeFile(filePath: unknown): Promise<void> {
+    if (typeof filePath !== 'string' || filePath === '') return;
+    try {
+      await this.system.removeFile(path(filePath), fileName(filePath));
+    } catch (error) {
+      console.error(`Error removing file ${filePath}:`, error);
+    }
+  }
+}
+
+/** The `TS` of `Survey` read as a whole number; records without one count as the oldest. */
+function creationTime(record: SurveyRecord): number {
+  const time = Number.parseInt(String(record.Survey?.TS), 10);
+  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+}
+
+function compareNumbers(a: number, b: number): number {
+  if (a === b) return 0;
+  return a < b ? -1 : 1;
+}
