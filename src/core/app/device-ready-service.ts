@@ -27,8 +27,8 @@ export class DeviceReady {
 
   start(): Promise<void> {
     this.started ??= this.platform.ready().then(() => {
-      // On phones the launch screen is already up; a browser gets its own until the tab frame
-      // has decided what to show.
+      // On phones the launch screen is up already; in a browser this shows one. It stays until the
+      // tab frame has picked its first view.
       this.splash.show();
       return runDeviceReady(this.ports);
     });

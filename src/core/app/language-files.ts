@@ -1,6 +1,6 @@
 import { CORE_URL } from '../config/constants';
 
-/** Folder of the project's language files, whose texts override the core ones. */
+/** Folder of the project's translations, which win over the core ones key by key. */
 export const PROJECT_TRANSLATIONS_URL = 'data/translations';
 
 export type LanguageTexts = Record<string, string>;

@@ -1,7 +1,7 @@
 import { environment } from '../../environments/environment';
 import { buildEnvironmentData } from './environment-data';
 
-/** Folder of the app's page layouts, language files and libraries. */
+/** Base folder of the core page layouts, translations and libraries. */
 export const CORE_URL = 'core';
 
 export const ENVIRONMENT_DATA = buildEnvironmentData(environment.apiBases);

@@ -34,7 +34,7 @@ export function buildEnvironmentData(bases: AppSettings['apiBases']): Environmen
       environmentName: 'staging',
       userLoginPrefix: 'staging:',
     }),
-    // Beta runs on the staging servers under its own name and prefix.
+    // Beta shares the staging servers; only its name and sign-in prefix differ.
     beta: Object.freeze({
       apiURLBase: staging,
       apiURLBaseResources: staging,

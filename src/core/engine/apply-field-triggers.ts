@@ -17,7 +17,7 @@ export interface FieldRun {
   record: SurveyRecord;
   field: TemplateField;
   value: unknown;
-  /** The entry that holds the field's slot; undefined when there is none. */
+  /** Where the field's slot lives, if anywhere. */
   entry: FieldEntry | undefined;
   /** The section position of the entry; undefined for an entry outside the record (a grid row). */
   entrySection: number | undefined;

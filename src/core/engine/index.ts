@@ -9,12 +9,12 @@
  * built with `fieldFrameIdentities`) and then refreshes the wrappers of the changed slots
  * (read-only and validity marks, `calculate` for number fields).
  *
- * - `runTrigger` after a control changed its value, with the entry that holds the field's slot
- *   (the section's `Entry`, the sample being edited, a grid row's part), and `context` "modal"
- *   from the pick list's choice dialog. Value rules change the target's slot in that entry, or,
+ * - `runTrigger` after a control changed its value, given the entry where the field's slot lives
+ *   (the section's `Entry`, the sample being edited, a grid row's part); a pick list's choice
+ *   dialog passes `context` "modal". Value rules change the target's slot in that entry, or,
  *   for a field of another section, that section's single `Entry`.
- * - `runTriggersForSections` when the screen has been entered and when one of its dialogs has
- *   been shown: visibility of every field, section by section. A wrapper on a slide carries
+ * - `runTriggersForSections` on entering the screen and after showing any of its dialogs:
+ *   visibility of every field, section by section. A wrapper on a slide carries
  *   identities without a sample; one in a sample's or card sample's dialog carries that sample's
  *   `sampleID`, so an open dialog shows what its own sample decides.
  * - A pick-list tap: nothing when `isAlreadyChosen`; otherwise tick, then `clearTriggerTargets`

@@ -13,10 +13,10 @@ export interface TriggerRun {
   /** The field whose value changed. */
   field: TemplateField;
   value: unknown;
-  /** The entry that holds the field's slot: a section's `Entry`, the sample being edited, a grid row's part. */
+  /** Where the field's slot lives: a section's `Entry`, the edited sample, or part of a grid row. */
   entry: FieldEntry | undefined;
   context?: TriggerContext;
-  /** The sample whose dialog is open; the entry's own `sampleID` when not given. */
+  /** Sample of the open dialog; defaults to the entry's `sampleID`. */
   sampleID?: string;
 }
 

@@ -8,11 +8,10 @@ import { ResultDraft } from './result-draft';
 import type { TriggerResult } from './trigger-result';
 
 /**
- * Visibility of the whole record, rebuilt when the screen is entered or a dialog opens: every
- * field's triggers for the value its entry holds, in template order, hidden sections included.
- * Each single entry first gets a slot for every field. Value rules do not run again: they acted
- * when their values changed, and running them now would overwrite what the user typed since.
- * Frames of a sample are those of its own dialog, so an open dialog shows what its sample decides.
+ * Recomputes visibility for the whole record, on entering the screen or opening a dialog: each
+ * field's triggers with its current value, in template order, hidden sections too. Single entries
+ * first get a slot per field. Value rules are skipped; they already ran on the change, and
+ * rerunning them would clobber later typing. A sample's frames are keyed to its own dialog.
  */
 export function runTriggersForSections(record: SurveyRecord): TriggerResult {
   const draft = new ResultDraft();

@@ -56,8 +56,8 @@ export function valueRuleWrite(
 }
 
 /**
- * The empty value of the target's own type: a pick list unticked, a yes/no answer without a
- * choice, a text "", anything else null. Slots that hold nothing are left alone.
+ * The write that empties a target for its type: pick list with nothing ticked, yes/no with no
+ * choice, text "", otherwise null. None for a slot that is empty already.
  */
 export function clearingWrite(target: TemplateField, slot: FieldValue): ValueWrite | undefined {
   if (keptOnClearing(target.FormFieldType)) return undefined;

@@ -35,7 +35,7 @@ export type ValueWrite =
   | { kind: 'value'; value: unknown }
   /** The yes/no answer's `Choice` becomes this. */
   | { kind: 'choice'; choice: string | null }
-  /** Exactly the items whose `value` equals this are ticked; null unticks every item. */
+  /** Ticks the items with this `value` and unticks the rest; null unticks all. */
   | { kind: 'tick'; value: PickListChoiceValue | null };
 
 export type SlotWrite = ValueWrite & { entry: FieldEntry; fieldName: string };

@@ -3,7 +3,7 @@ import type { TemplateField } from '../model/template/template-field';
 /** What a frame identity is built with: the record on screen and the sample whose dialog holds the frame. */
 export interface FrameScope {
   surveyID?: string | null;
-  /** The `sampleID` of the sample whose dialog holds the frame; absent for frames on the slides. */
+  /** Set for frames inside a sample's dialog; frames on the slides have none. */
   sampleID?: string | null;
 }
 
@@ -12,9 +12,8 @@ export type FramePrefix = 'field' | 'group';
 const isSet = (part: string | null | undefined): part is string => typeof part === 'string' && part !== '';
 
 /**
- * A frame's identity text: the prefix, "-", the name, then "-" and the survey ID and "-" and the
- * sample ID where there are such. The parts are joined as they stand: the text is only ever a key
- * of the screen's frame map, never part of a selector.
+ * Key of a frame in the screen's frame map: prefix, name, and the survey and sample IDs when set,
+ * joined with "-". Nothing is escaped, as the key never ends up in a selector.
  */
 export function getUniqueID(prefix: FramePrefix, name: string, scope: FrameScope = {}): string {
   return [prefix, name, ...[scope.surveyID, scope.sampleID].filter(isSet)].join('-');

@@ -12,17 +12,17 @@ import type { FieldValue } from '../model/values/field-value';
 export interface FrameState {
   /** `trigger-hidden`: off the screen whatever else the frame carries. */
   hidden?: boolean;
-  /** `trigger-show`: on the screen even when the field is marked `Hidden`. */
+  /** `trigger-show`: visible despite the field's `Hidden`. */
   shown?: boolean;
 }
 
 /**
- * What the field wrapper and the controls may use of the screen that lays them out: the form
- * screen, or a grid row dialog that passes a part of it on.
+ * The host surface that wrappers and controls see: the form screen itself, or a grid row dialog
+ * forwarding part of it.
  */
 export interface FormHost {
   readonly template: SurveyRecord;
-  /** Slide position of the section on screen. */
+  /** Index of the visible section's slide. */
   readonly sectionIndex: Signal<number>;
   /** Bumped after every change to the record; views that show record data read it. */
   readonly revision: Signal<number>;

@@ -1,11 +1,11 @@
 // Both split at the last "/" so that path(p) + fileName(p) === p; file moves join folder and name without a separator.
 
-/** The folder part of a file path or file address, up to and including its last "/"; "" when there is none. */
+/** Directory of a path or URL, through the final "/"; "" without one. */
 export function path(filePath: string): string {
   return filePath.slice(0, filePath.lastIndexOf('/') + 1);
 }
 
-/** The last part of a file path or file address, after its last "/"; the whole text when there is none. */
+/** Name after the final "/" of a path or URL; the input itself without one. */
 export function fileName(filePath: string): string {
   return filePath.slice(filePath.lastIndexOf('/') + 1);
 }

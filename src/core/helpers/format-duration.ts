@@ -4,8 +4,8 @@ import utc from 'dayjs/plugin/utc';
 dayjs.extend(utc);
 
 /**
- * A duration in milliseconds shown as a time of day in UTC: whole days drop out of the default
- * pattern. The value is read like `parseInt` reads text, so "3723000ms" still counts.
+ * Formats milliseconds as a UTC clock time, so the default pattern ignores whole days. Parsed
+ * with `parseInt`, which means "3723000ms" works too.
  */
 export function formatDuration(value: unknown, pattern = 'HH:mm:ss'): string {
   const milliseconds = Number.parseInt(String(value), 10);

@@ -1,4 +1,4 @@
-/** The list from the start position on; a negative start counts back from the end. */
+/** Items from `start` onwards; negative `start` is measured from the end. */
 export function startFrom<T>(list: readonly T[] | null | undefined, start: number): T[] {
   return (list ?? []).slice(Math.trunc(start) || 0);
 }

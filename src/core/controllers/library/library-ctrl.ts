@@ -58,7 +58,7 @@ export class LibraryCtrl implements ViewWillEnter {
   protected readonly frame = inject(MainCtrl);
   private readonly template = inject(Template);
 
-  /** Undefined until a fetch has answered, and again after a failed one: no rows and no notice. */
+  /** Undefined before the first answer and after a failed fetch, so neither rows nor a notice show. */
   protected readonly list = signal<TemplateHeader[] | undefined>(undefined);
   protected readonly rows = computed(() =>
     (this.list() ?? [])

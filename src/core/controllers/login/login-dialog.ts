@@ -7,7 +7,7 @@ import type { LoginData } from '../../services/sign-in/users';
 import { needsSubdomain } from '../main/login-checks';
 import { MainCtrl } from '../main/main-ctrl';
 
-/** The sign-in dialog; it stays open until a sign-in succeeds. */
+/** Sign-in dialog; only a successful sign-in closes it. */
 @Component({
   selector: 'zb-login-dialog',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput, TranslatePipe],

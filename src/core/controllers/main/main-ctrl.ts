@@ -32,8 +32,8 @@ const CLOSE_ROLE = 'close';
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * The tab frame: its state and the operations the screens inside it share — the start-up check,
- * dialogs, alerts, the loading indicator, the keyboard, search texts, sign-in and sign-out.
+ * State of the tab frame and what its screens share: start-up check, dialogs, alerts, loading
+ * indicator, keyboard, search texts, sign-in and sign-out.
  */
 @Injectable({ providedIn: 'root' })
 export class MainCtrl {
@@ -83,7 +83,7 @@ export class MainCtrl {
       .catch((error: unknown) => console.error('The start-up check failed:', error));
   }
 
-  /** The start-up check: restores emptied stores and decides between the sign-in dialog and the app. */
+  /** Start-up check: refills emptied stores, then opens either the sign-in dialog or the app. */
   async checkUser(loggingIn = false): Promise<void> {
     const held = await this.storedSignIn.read();
     void this.sqlDB.startMirror();
@@ -144,8 +144,8 @@ export class MainCtrl {
   }
 
   /**
-   * An alert with a translated title and message; used only while nobody is signed in, so once it
-   * is closed the frame clears what a failed attempt left and checks again.
+   * Shows a translated alert. Only used while signed out, so on dismissal it wipes whatever a
+   * failed attempt left behind and runs the check again.
    */
   async showAlert(header: string, message: string): Promise<void> {
     const alert = await this.alerts.create({
@@ -263,7 +263,7 @@ export class MainCtrl {
     }
   }
 
-  /** The Log Out tab: asks first; "Yes" signs out and shows the sign-in dialog. */
+  /** Log Out tab handler: confirms, and on "Yes" signs out back to the sign-in dialog. */
   async logout(): Promise<void> {
     const alert = await this.alerts.create({
       header: this.translate.instant('LOGOUT'),
@@ -289,7 +289,7 @@ export class MainCtrl {
     return this.showModal('forgot');
   }
 
-  /** Removes the stored sign-in and checks again, which opens the sign-in dialog. */
+  /** Drops the sign-in; the re-check that follows brings up the sign-in dialog. */
   private signOut(): void {
     this.users.logout();
     this.checkUser().catch((error: unknown) => console.error('The sign-in check failed:', error));

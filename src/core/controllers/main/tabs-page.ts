@@ -20,7 +20,7 @@ const TABS: readonly TabEntry[] = [
   { tab: 'settings', title: 'SETTINGS', icon: 'settings' },
 ];
 
-/** The tab frame's layout: a tab bar with a navigation stack per tab, and the Log Out tab. */
+/** Tab frame layout: one navigation stack per tab, plus the Log Out tab. */
 @Component({
   selector: 'zb-tabs',
   imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, TranslatePipe],

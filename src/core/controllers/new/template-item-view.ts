@@ -12,7 +12,7 @@ export interface TemplateItemView {
   iconPath?: string;
 }
 
-/** The first non-empty of the template's `DisplayName`, `Display Name` and `Name`. */
+/** Title to show: `DisplayName`, falling back to `Display Name`, then `Name`. */
 export function templateTitle(item: InstalledTemplate): string {
   const template = item.Template;
   return [template?.DisplayName, template?.['Display Name'], template?.Name].find(isFilledText) ?? '';

@@ -1,7 +1,6 @@
 /**
- * Whether any text or number anywhere in `item`, nested values included, contains `searchText`,
- * letter case not counting. An empty search text matches every item. Keys and other kinds of
- * value (booleans, null) never match.
+ * Case-insensitive deep search: true when some string or number inside `item`, at any depth,
+ * contains `searchText`. "" matches everything; keys, booleans and null are never searched.
  */
 export function matchesSearch(item: unknown, searchText: string): boolean {
   if (searchText === '') return true;

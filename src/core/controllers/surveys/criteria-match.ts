@@ -2,9 +2,8 @@ import type { SurveyRecord } from '../../model/survey/survey-record';
 import { escapeRegExp } from '../../helpers/escape-reg-exp';
 
 /**
- * Whether the surveys list shows the record for the search text: every record for an empty
- * text; otherwise only a record one of whose keywords (its keyword text split at ",") contains
- * the text, letter case not counting. The text is matched literally, pattern characters included.
+ * Surveys-list filter: "" keeps every record; otherwise a record stays when one of its
+ * comma-separated keywords contains the text, ignoring case. Regex characters are taken literally.
  */
 export function criteriaMatch(record: SurveyRecord, searchText: string): boolean {
   if (searchText === '') return true;

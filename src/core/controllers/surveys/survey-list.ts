@@ -9,8 +9,8 @@ export function matchingSurveys(list: readonly SurveyRecord[], searchText: strin
 }
 
 /**
- * "No surveys created" when the user has no record at all; "No Result Found" below the rows when a
- * search matches none; nothing before the list has been read.
+ * Which notice to show: "No surveys created" for a user without records, "No Result Found" under
+ * the rows when the search filters out everything, none while the list is still loading.
  */
 export function surveysNotice(
   list: readonly SurveyRecord[] | undefined,

@@ -9,7 +9,7 @@ export interface SurveyRow {
   /** The record's name; the no-name key when `nameIsKey`, for the screen to translate. */
   name: string;
   nameIsKey: boolean;
-  /** The template's title; the line is left out when empty. */
+  /** Template title; an empty one hides its line. */
   title: string;
   projectName: string;
   /** What follows "Revision": the template's revision and catalogue code. */

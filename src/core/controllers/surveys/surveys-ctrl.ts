@@ -49,8 +49,8 @@ const CONFIRM_ROLE = 'confirm';
 const ACTION_SHEET = 'actions';
 
 /**
- * The signed-in user's survey records, newest first, searchable by their keywords; a tap on a
- * row offers its actions, a swipe uncovers Delete.
+ * Surveys tab: the current user's records, newest first, filtered by keyword. Tapping a row opens
+ * its actions; swiping reveals Delete.
  */
 @Component({
   selector: 'zb-surveys',

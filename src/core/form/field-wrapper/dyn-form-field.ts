@@ -15,9 +15,8 @@ import { CALCULATING_TYPES, ensureSlot, fieldMarks, promptParts } from './field-
 import { FieldHelp } from './field-help';
 
 /**
- * The field wrapper: gives the field a slot in its entry, creates the control the registry names
- * for it, frames it with prompts and help, and marks the frame read-only, valid or invalid after
- * every change.
+ * Wraps one field: ensures its slot, instantiates the registry's control for it, adds prompts and
+ * help around it, and refreshes the read-only and validity classes on each change.
  */
 @Component({
   selector: 'dyn-form-field',

@@ -42,7 +42,7 @@ export function promptParts(field: TemplateField): { heading?: string; secondary
   return { heading, secondary, help: hasPrompt && !!(field.HelpCaption || field.HelpImage || field.HelpTitle) };
 }
 
-/** Creates the field's slot in its entry when there is none; an existing slot is never replaced. */
+/** Returns the field's slot, adding an empty one if missing; never overwrites. */
 export function ensureSlot(entry: FieldEntry, name: string): FieldValue {
   const current = Object.hasOwn(entry, name) ? entry[name] : undefined;
   if (typeof current === 'object' && current !== null && !Array.isArray(current)) return current as FieldValue;

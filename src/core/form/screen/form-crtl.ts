@@ -177,7 +177,7 @@ export class FormCrtl implements AfterViewInit {
     await this.doSave({ valid: true, diff: true, goBack: true });
   }
 
-  /** Stores the record; a failed save keeps the screen open and says why. */
+  /** Saves the record; on failure the screen stays and shows the reason. */
   async doSave(options: { valid?: boolean; diff: boolean; goBack?: boolean }): Promise<void> {
     this.savingSurvey.set(true);
     try {
@@ -212,7 +212,7 @@ export class FormCrtl implements AfterViewInit {
     void this.nav.navigateBack(this.showCancel ? '/tab/new' : '/tab/surveys');
   }
 
-  /** Keeps the slide of the section on screen in view, and a section on screen when its own is hidden. */
+  /** Keeps the current section's slide visible, moving to another section if this one got hidden. */
   private keepSectionInView(position: number, slides: readonly TemplateSection[]): void {
     const slider = this.slider()?.nativeElement;
     if (!this.slidesReady || !slider || slides.length === 0) return;

@@ -26,7 +26,7 @@ import type { FieldEntry } from '../../model/values/field-entry';
 export class FormSession implements FormHost {
   template!: SurveyRecord;
   currentSurveyID = '';
-  /** The sample whose dialog is open; part of element identities. */
+  /** Sample of the open dialog; goes into frame identities. */
   currentSampleEntryID: string | undefined;
   readonly sectionIndex = signal(0);
   readonly revision = signal(0);
@@ -87,7 +87,7 @@ export class FormSession implements FormHost {
     this.apply(clearTriggerTargets({ record: this.template, field, entry }));
   }
 
-  /** Every trigger of the record, as when the screen has been entered. */
+  /** Reruns all the record's triggers, as on entering the screen. */
   runTriggersForSections(): void {
     this.apply(runTriggersForSections(this.template));
   }

@@ -69,7 +69,7 @@ export function parseWireMoment(text: unknown, format: string): Dayjs | undefine
   return moment.utcOffset(minutes).format(clockFormat) === clock ? moment : undefined;
 }
 
-/** Conversions of a date, time or date-time field, given its wire format. */
+/** `toJSON` and `fromJSON` for the date and time types, by the format the server uses. */
 export function dateTimeConversions(format: string): { toJSON: ToJSON; fromJSON: FromJSON } {
   return {
     toJSON: (_field, slot) => slotMoment(slotValue(slot))?.locale(WIRE_LOCALE).format(format),

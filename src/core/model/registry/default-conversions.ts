@@ -18,8 +18,8 @@ export function wireText(value: unknown): string {
 }
 
 /**
- * The value as text, "0" for the number 0 and null when empty; a list as the texts of its items
- * joined by "," (a bone-pile list is sent as the JSON of each record).
+ * Text for the wire: null when blank (though the number 0 stays "0"), items of a list joined with
+ * ",", objects as their JSON, which is how bone-pile records travel.
  */
 export const defaultToJSON: ToJSON = (_field, slot) => {
   const value = slotValue(slot);

@@ -6,7 +6,7 @@ import type { FieldValue } from '../values/field-value';
 /** Who asks for validation; no rule reads it. */
 export type ValidationContext = 'survey' | 'sample';
 
-/** A field record of a downloaded survey: `Name`, `Value` and whatever else the server put in. */
+/** One field as a downloaded survey holds it: `Name`, `Value`, plus any other server members. */
 export interface WireField {
   Name?: string;
   Value?: unknown;
@@ -19,13 +19,13 @@ export interface WireField {
  */
 export type SlotHolder = object;
 
-/** Converts a slot for the survey JSON; undefined means the field record carries no `Value`. */
+/** Slot to survey-JSON value; undefined leaves `Value` off the field record. */
 export type ToJSON = (field: TemplateField, slot: FieldValue | undefined) => unknown;
 
 /** Builds a new slot from a downloaded value. */
 export type FromJSON = (wireField: WireField | undefined, serverValue: unknown, field: TemplateField) => FieldValue;
 
-/** The field's validation messages; empty when it is valid. */
+/** Validation messages for the field; none means valid. */
 export type FieldErrors = (
   field: TemplateField,
   slot: FieldValue | undefined,
@@ -37,25 +37,25 @@ export type FieldErrors = (
 
 /** How one field type is laid out, converted and validated. */
 export interface FieldType {
-  /** The kind of element that hosts the control. */
+  /** Tag of the element the control is created in. */
   readonly element: string;
-  /** Whether the field wrapper frames the field as a card. */
+  /** Whether the wrapper draws its card frame around the field. */
   readonly showsChrome: boolean;
   /** The control attribute (its value is "") and `class`. */
   readonly attrs: Readonly<Record<string, string>>;
   readonly fromJSON: FromJSON;
   readonly toJSON: ToJSON;
   readonly errors: FieldErrors;
-  /** True when `errors` of the field's own type finds nothing. */
+  /** `errors` of this type came back empty. */
   readonly validate: (...args: Parameters<FieldErrors>) => boolean;
-  /** True when the entry holds a slot under the field's `Name` whose `readonly` is true. */
+  /** Whether the entry's slot for this field has `readonly` set. */
   readonly readonly: (
     field: TemplateField,
     slot: FieldValue | undefined,
     entry: SlotHolder | undefined,
     record?: SurveyRecord,
   ) => boolean;
-  /** Sends an application-wide event with {field, value: the slot, section: the entry}. */
+  /** Emits `event` app-wide with the payload {field, value: slot, section: entry}. */
   readonly broadcast: (
     event: string,
     field: TemplateField,

@@ -13,7 +13,7 @@ function photoList(value: unknown): unknown[] | undefined {
   return isRecord(value) && Array.isArray(value['photos']) ? value['photos'] : undefined;
 }
 
-/** The upload names of the uploaded photos, in order; photos not yet uploaded are left out. */
+/** Upload names of the photos already uploaded, in order; the rest are skipped. */
 export const photosToJSON: ToJSON = (_field, slot) => {
   const photos = photoList(slotValue(slot));
   if (!photos) return null;
@@ -29,7 +29,7 @@ export function photosFromJSON(now: () => Date): FromJSON {
   };
 }
 
-/** A required photo field needs at least one photo; comments alone are not enough. */
+/** Required photos: at least one photo record, whatever comments there are. */
 export const photosRule: FieldErrors = requiredRule((value) => !photoList(value)?.some(isRecord), {
   wantsValidationMark: true,
 });
@@ -86,8 +86,8 @@ export const signatureToJSON: ToJSON = (_field, slot) => {
 };
 
 /**
- * A downloaded signature points at its file: the data directory's address followed by `Photo`
- * where there is a device file system, `Photo` alone otherwise.
+ * Rebuilds a downloaded signature around its file: `Photo`, prefixed with the data directory when
+ * the device has one.
  */
 export function signatureFromJSON(dataDirectory: () => string | undefined): FromJSON {
   return (_wireField, serverValue) => {
@@ -105,7 +105,7 @@ export function signatureFromJSON(dataDirectory: () => string | undefined): From
   };
 }
 
-/** A required signature needs a drawing, its written file and the signer's name. */
+/** Required signature: drawing, saved file and signer's name must all be there. */
 export const signatureRule: FieldErrors = requiredRule(
   (value) => !isRecord(value) || !isSet(value['data']) || !isSet(value['dataPath']) || !isSet(value['text']),
 );

@@ -11,8 +11,8 @@ function numberSlot(read: (text: string) => number, whole: boolean): FromJSON {
   };
 }
 
-/** The whole number at the start of the server text. */
+/** Reads a leading integer from the server's text. */
 export const integerFromJSON = numberSlot((text) => Number.parseInt(text, 10), true);
 
-/** The decimal number at the start of the server text. */
+/** Reads a leading decimal from the server's text. */
 export const decimalFromJSON = numberSlot(Number.parseFloat, false);

@@ -12,8 +12,8 @@ function isChecked(item: unknown): item is PickListChoice {
 }
 
 /**
- * The `value` of every checked item: one as text, none or several as a list. A value that is not
- * a list (a trigger may write a text into an empty pick list) goes as the default conversion sends it.
+ * Sends the checked items' `value`s: a single one as text, otherwise as a list. A non-list slot
+ * (triggers can put a text into an empty pick list) falls back to `defaultToJSON`.
  */
 export const pickListToJSON: ToJSON = (field, slot) => {
   const value = slotValue(slot);
@@ -57,7 +57,7 @@ export const pickListFromJSON: FromJSON = (_wireField, serverValue, field) => {
   return { value: items };
 };
 
-/** A required pick list needs a checked item; a value that is not a list counts when it holds something. */
+/** Required pick list: some item checked, or, for a non-list value, anything present. */
 export const pickListRule: FieldErrors = requiredRule((value) =>
   Array.isArray(value) ? !value.some(isChecked) : !isPresent(value),
 );

@@ -13,8 +13,8 @@ function isFilledPart(value: unknown): boolean {
 }
 
 /**
- * The default rule's presence test: a number (0 included), a non-empty text, a list with an item,
- * or a record with a member, where items and members count unless false, 0, "", null or NaN.
+ * Whether a value counts as filled for the default rule. Any number but NaN and any non-empty text
+ * does; a list or object does when some item or member is other than false, 0, "", null or NaN.
  */
 export function isPresent(value: unknown): boolean {
   if (typeof value === 'number') return !Number.isNaN(value);

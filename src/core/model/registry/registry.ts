@@ -49,7 +49,7 @@ export interface DynForms {
   /** The entry of an identifier; the default entry for one the table lacks. */
   lookupField(identifier: unknown): FieldType;
   fieldToJSON(field: TemplateField, slot: FieldValue | undefined): unknown;
-  /** The template field's type decides the conversion, not the wire field's. */
+  /** Converts by the template field's type; the downloaded field's type is ignored. */
   fieldFromJSON(wireField: WireField | undefined, serverValue: unknown, field: TemplateField): FieldValue;
   fieldErrors: FieldErrors;
 }
@@ -58,7 +58,7 @@ interface EntryDefinition {
   identifiers: readonly string[];
   /** The attribute that selects the control. */
   control: string;
-  /** "form-element form-element-ios" on iOS. */
+  /** On iOS the class also gets `form-element-ios`. */
   ios?: boolean;
   className?: string;
   showsChrome?: boolean;

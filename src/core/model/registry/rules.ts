@@ -10,8 +10,8 @@ export function requiredMessage(field: TemplateField): string {
 }
 
 /**
- * Fields of a hidden section are never validated, nor hidden fields that no trigger has shown.
- * The default rule also wants the mark that a trigger leaves on a hidden field it showed.
+ * Skips fields in a hidden section and hidden fields no trigger has revealed. Rules that ask for
+ * it also need `canValidateField`, which a revealing trigger sets on the field.
  */
 function isSkipped(
   field: TemplateField,

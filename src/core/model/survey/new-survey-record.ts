@@ -20,8 +20,8 @@ function emptySection(section: unknown): SurveySection {
 }
 
 /**
- * A new record from an installed template: a copy of the template's members (`ID`, `UserHash`,
- * `Template`, `Report`) with empty answers for each template section, in order.
+ * Starts a record from an installed template: copies its `ID`, `UserHash`, `Template` and
+ * `Report`, and gives every template section an empty answer at the same position.
  */
 export function newSurveyRecord(
   installed: InstalledTemplate,

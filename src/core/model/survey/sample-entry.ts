@@ -1,17 +1,17 @@
 import type { FieldEntry } from '../values/field-entry';
 
-/** One sample of a repeating section: its slots by field `Name`, beside its bookkeeping keys. */
+/** A repeating section's sample: slots keyed by field `Name`, plus bookkeeping keys. */
 export interface SampleEntry extends FieldEntry {
   sampleID: string;
-  /** The sample's position in `Entries` when it was created. */
+  /** Index in `Entries` at creation time. */
   sampleIndex?: number;
   /** Card samples: the parent section's index, "/", the parent sample's position. */
   _ParentRecord?: string;
   /** Card samples: their own section's index, "/", their position at creation. */
   _ParentSection?: string;
-  /** Written by totals: the parent sample's value of the filter field, as stored. */
+  /** Set by totals: the stored filter-field value of the parent sample. */
   _ParentField?: unknown;
-  /** Written by totals on the last sample of each run. */
+  /** Set by totals; only a run's final sample gets it. */
   Total?: number | null;
   /** Written by the sample-count check. */
   classification?: string;

@@ -42,9 +42,8 @@ const signatureIdentity: ToJSON = (_field, slot) => {
 };
 
 /**
- * The registry's conversions, except that media go by their local files rather than their upload
- * names: a send writes upload names into the record, which must not count as a change, while a
- * photo added after a send, not uploaded yet, must.
+ * Registry conversions, but media compared by local file instead of upload name. Sending stores
+ * upload names in the record and that is no edit; a photo taken after the send, still local, is one.
  */
 function comparingConverter(registry: ComparingRegistry): FieldConverter {
   const identities: Record<string, ToJSON> = {
@@ -91,8 +90,8 @@ export function hasChanged(
 }
 
 /**
- * What a change does to a sent record: it is unsent again at the next version, so that its next
- * send goes to a new folder. An unsent record keeps its version.
+ * Editing a sent record clears its sent time and bumps `Version`, so the next send lands in a
+ * fresh folder. Records not sent yet are left as they are.
  */
 export function markChanged(record: SurveyRecord): void {
   const survey = record.Survey;

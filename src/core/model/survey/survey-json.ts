@@ -14,8 +14,8 @@ export interface SurveyJsonOptions {
   /** The app's version number, written into the body's `Survey` when given. */
   appBuildVersion?: string;
   /**
-   * For sending: leave out every section whose template section is `Hidden` and was not shown
-   * by a trigger, and take the triggers' `show` marks out of the body's template.
+   * Used when sending: drops sections that are `Hidden` in the template and were never revealed
+   * by a trigger, and strips the `show` marks from the template in the body.
    */
   leaveOutHiddenSections?: boolean;
 }

@@ -44,9 +44,9 @@ function memberText(value: unknown): string | undefined {
 }
 
 /**
- * A slot's value as name or keyword text; undefined when it gives nothing. A list (a pick list)
- * gives its first checked item's `value`; another object (a date and time, a yes/no answer) the
- * texts of its members joined by " - ", leaving out members that hold nothing or an object.
+ * Text of a slot for names and keywords, or undefined when there is none. From a pick list: the
+ * first checked item's `value`; from another object (date and time, yes/no): its non-empty,
+ * non-object members joined with " - ".
  */
 export function valueText(slot: FieldValue | undefined): string | undefined {
   const value = slot?.value;
@@ -76,9 +76,9 @@ function nameReferences(pattern: string): NameReference[] {
 }
 
 /**
- * The record's name from its template's `SurveyName`: a text without a leading "$" as it is,
- * otherwise the values of the referenced single-entry fields, in template order, joined by ", ".
- * Undefined when the template has no naming pattern.
+ * Names the record by the template's `SurveyName`. A literal (no leading "$") is used unchanged;
+ * a reference list yields the single-entry fields' values in template order, joined with ", ".
+ * Undefined without a `SurveyName`.
  */
 export function getSurveyName(record: SurveyRecord): string | undefined {
   const pattern = record.Template?.SurveyName;

@@ -4,7 +4,7 @@ import type { SurveySection } from './survey-section';
 
 /** The `Survey` part of a record: the answers and their bookkeeping. */
 export interface SurveyPart {
-  /** The survey's identity; sent as `Guid`. */
+  /** Identifies the survey; goes out as `Guid`. */
   ID: string;
   /** Milliseconds since 1970 at creation; the list order. */
   TS: number;
@@ -14,7 +14,7 @@ export interface SurveyPart {
   Version: number;
   Sections: SurveySection[];
   surveyTypeConfiguration?: unknown;
-  /** May be the translation key `SURVEYS_SERVICE__NO_NAME`. */
+  /** Can hold `SURVEYS_SERVICE__NO_NAME`, which is translated when shown. */
   SurveyName?: string;
   Keywords?: string;
   UserName?: string;
@@ -35,7 +35,7 @@ export interface SurveyRecord {
   /** The template's identifier as text. */
   ID?: string;
   UserHash?: string | null;
-  /** The record's own copy of the template, with the form engine's run-time keys. */
+  /** This record's template copy, including keys the form engine writes at run time. */
   Template: FormTemplate;
   Report?: TemplateReport;
   Survey: SurveyPart;

@@ -31,8 +31,8 @@ export interface ErrorListSection {
 }
 
 /**
- * Every field's messages from the registry, section by section, for the single entries and for
- * every sample. Which fields are examined at all (hidden sections and fields) is the registry's rule.
+ * Collects the registry's messages for all fields, section by section, in single entries and in
+ * every sample. Skipping hidden sections and fields is left to the registry's rules.
  */
 export function validate(record: SurveyRecord, registry: Pick<DynForms, 'fieldErrors'>): SurveyErrorList {
   return mapRecords<FieldError>(record, ({ section, field, entry, entryIndex, value }) => {

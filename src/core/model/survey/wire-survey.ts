@@ -14,14 +14,14 @@ export type WireSection = RecordsSection<WireFieldItem>;
 export interface WireSurveyPart {
   /** The survey's `ID`. */
   Guid: string;
-  /** The `Name` of the record's template. */
+  /** Template `Name`. */
   Name?: string;
   Version: number;
   Sections: WireSection[];
   [key: string]: unknown;
 }
 
-/** The body of every request that carries a survey to a server. */
+/** Request body used whenever a survey is sent to a server. */
 export interface WireSurvey {
   SurveyID: string;
   UserHash?: string | null;

@@ -14,9 +14,9 @@ function isEmpty(value: unknown): boolean {
 const hasLength = (value: unknown) => (typeof value === 'string' || Array.isArray(value)) && value.length > 0;
 
 /**
- * Picks a field's `Value` from what the registry's conversion gave, by the first rule that
- * applies: its non-empty `Value` member; itself when it is a non-empty text or list; itself when
- * its `value` member is empty but not null; its non-empty `value` member; itself as it is.
+ * Unwraps a conversion result into a `Value`, first match wins: a non-empty `Value` member; the
+ * result itself if it is a non-empty text or list; the result if its `value` member is empty yet
+ * not null; a non-empty `value` member; else the result unchanged.
  */
 export function wireValue(converted: unknown): unknown {
   if (converted === undefined || converted === null) return converted;
@@ -30,8 +30,8 @@ export function wireValue(converted: unknown): unknown {
 }
 
 /**
- * The field's `Value`. A yes/no answer with a choice goes as {Value: choice} with the comment
- * members beside it, so that a typed comment reaches the server.
+ * The field's `Value`. For a yes/no answer with a choice, the choice's members and the comment
+ * members are merged into one object, so the server also gets a typed comment.
  */
 export function fieldWireValue(field: TemplateField, converted: unknown): unknown {
   if (field.FormFieldType === YES_NO && isRecord(converted) && isRecord(ownMember(converted, 'Value'))) {

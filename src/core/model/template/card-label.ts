@@ -1,13 +1,13 @@
 /** One column of a card section's card list. */
 export interface CardLabel {
   ColumnHeader?: string;
-  /** The card sample's field shown in the column, and summed by totals. */
+  /** Card-sample field this column displays; totals add it up. */
   Field?: string;
-  /** Field references; the first names the section and field by which totals are grouped. */
+  /** Field references; totals are grouped by the first one. */
   CalculateTotalsByField?: string[];
-  /** A section `Name`: the column is left out of the card list shown inside a sample of that section. */
+  /** Hides the column in the card list of any sample of this section (a section `Name`). */
   DontDisplayInSection?: string;
-  /** Written when totals are computed: the column shows `Total`. */
+  /** Set while totals are computed; such a column displays `Total`. */
   HasTotal?: boolean;
   [key: string]: unknown;
 }

@@ -17,7 +17,7 @@ export function parseFieldReference(reference: unknown): FieldReference | undefi
   return part === undefined ? { section, field } : { section, field, part };
 }
 
-/** Template keys that take one reference or a list of them; a single text acts as a list of one. */
+/** Reads a key that holds one reference or several: a lone text becomes a one-item list, non-texts are dropped. */
 export function referenceList(references: unknown): string[] {
   if (typeof references === 'string') return [references];
   return Array.isArray(references) ? references.filter((item): item is string => typeof item === 'string') : [];

@@ -1,15 +1,15 @@
-/** What a value of the owning field does to other fields and to hidden sections. */
+/** A rule fired by the owning field's value, acting on other fields or on hidden sections. */
 export interface FieldTrigger {
-  /** The owning field's value that fires it; the `Name` of a hidden section shows that section. */
+  /** Fires the rule when the owning field takes this value; a hidden section's `Name` here reveals that section. */
   TriggerValue?: string | number | boolean;
-  /** A field type identifier, a field `Id` as text, or a field `Name` (any case). */
+  /** Matches fields by type identifier, by `Id` as text, or by `Name` ignoring case. */
   TargetControl?: string | number;
-  /** Every field whose `ControlGroup` equals it. */
+  /** Targets all fields with this `ControlGroup`. */
   TargetControlGroup?: string;
-  /** "hidden" for a visibility rule; anything else sets the targets' value. */
+  /** "hidden" makes it a visibility rule; any other attribute makes it a value rule. */
   TargetAttribute?: string;
   NewValue?: string | number | boolean | null;
-  /** The `Id` of the field whose slot a trigger-entry lookup returns. */
+  /** `Id` of the field whose slot `findTriggerEntry` hands back. */
   ControlId?: number | string;
   [key: string]: unknown;
 }

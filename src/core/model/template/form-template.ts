@@ -4,18 +4,18 @@ import type { TemplateSection } from './template-section';
 export interface FormTemplate {
   ID?: number | string;
   Name?: string;
-  /** The title; "Bone Pile" selects the list layout. */
+  /** Title; "Bone Pile" switches the screen to the bone-pile layout. */
   DisplayName?: string;
-  /** The same title under a key with a blank; templates carry one or the other. */
+  /** `DisplayName` spelt with a space; a template uses one key or the other. */
   'Display Name'?: string;
-  /** A fixed name, or, when it begins with "$", a comma-separated list of field references. */
+  /** Either a literal name or, with a leading "$", field references separated by commas. */
   SurveyName?: string;
   /** Field references ("$Section1.Question1") or names of keys of this record ("Sku"). */
   Keywords?: string[];
   Sku?: string;
   Revision?: string;
   Description?: string;
-  /** Set by an online install on the copy it hands back. */
+  /** Filled in on the copy an online install returns. */
   ProjectName?: string;
   Sections: TemplateSection[];
   Options?: Record<string, unknown>;

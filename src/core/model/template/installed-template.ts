@@ -1,6 +1,6 @@
 import type { TemplateDocument } from './template-document';
 
-/** A record of the `templates` store: the template service's answer with the app's key and owner in front. */
+/** An installed template in the `templates` store: the downloaded document, prefixed with our key and owner. */
 export interface InstalledTemplate extends TemplateDocument {
   /** The header's `ID` as text ("1007"). */
   ID: string;

@@ -13,10 +13,10 @@ export type LabelValueReference = string | LabelOperation | LabelValueReference[
 /** One cell of a summary. */
 export interface LabelConfiguration {
   Value?: LabelValueReference[];
-  /** Each "%@" takes the next value; a list holds one format per position of a nested list. */
+  /** Each "%@" is replaced by the next value; with a list, the nth format serves the nth item of a nested list. */
   ValueFormat?: string | string[];
   Color?: string;
-  /** Handed on with the rendered cell; "image" shows a thumbnail. */
+  /** Passed along with the cell's text; "image" renders a thumbnail. */
   Type?: string;
   UseAllMultipleValues?: boolean;
   UseDisplayValue?: boolean;

@@ -8,10 +8,10 @@ export interface LibraryList {
   [key: string]: unknown;
 }
 
-/** Key of the single record of the `all-templates` store. */
+/** Key under which the `all-templates` store keeps its one record. */
 export const LIBRARY_LIST_RECORD_ID = 'allTemplates';
 
-/** The single record of the `all-templates` store: the headers of the last successful library request. */
+/** The `all-templates` store's only record: headers from the latest library fetch that succeeded. */
 export interface LibraryListRecord {
   ID: typeof LIBRARY_LIST_RECORD_ID;
   allTemplates: TemplateHeader[];

@@ -25,9 +25,9 @@ export interface SampleRequirementPart {
 /** How many samples a material needs within a range of its total quantity. */
 export type SampleRequirement = SampleRequirementPart[];
 
-/** Minimum sample counts per material classification. */
+/** How many samples each material classification needs at least. */
 export interface SampleRequirements {
-  /** The material field whose classification counts; a single text acts as a list of one. */
+  /** Reference(s) to the material field whose classification is counted; a plain text means one reference. */
   MaterialReferenceField?: string | string[];
   TSI?: SampleRequirement[];
   SurfacingMaterial?: SampleRequirement[];

@@ -7,7 +7,7 @@ export interface TemplateChoice {
   Color?: string;
   /** Compared by triggers instead of `Value`. */
   TriggerValue?: string | number;
-  /** Offered by a cascading child list while this choice is checked. */
+  /** Nested choices a cascading child list offers while this one is ticked. */
   Choices?: TemplateChoice[];
   [key: string]: unknown;
 }

@@ -9,7 +9,7 @@ import type { TemplateChoice } from './template-choice';
  */
 export interface TemplateField {
   Name: string;
-  /** The field type identifier; one the registry does not know gets its default entry. */
+  /** Field type; a type unknown to the registry falls back to its default entry. */
   FormFieldType: string;
   Id?: number | string;
   Prompt?: string;
@@ -56,11 +56,11 @@ export interface TemplateField {
   /** A field reference or a list of them. */
   RemoteChoices?: string | string[];
   RemoteChoicesFormat?: string;
-  /** Yes/no: choice values that open the comment input. */
+  /** Yes/no: choices that force the comment input open. */
   ForceOpenChoices?: string[];
   TextPlaceholder?: string;
 
-  /** Address book: the fields of the same entry that receive the chosen address's parts. */
+  /** Address book: sibling fields in the entry, filled from the picked address. */
   Address1Field?: string;
   Address2Field?: string;
   CityField?: string;
@@ -69,9 +69,9 @@ export interface TemplateField {
   CountryField?: string;
   LocationIDField?: string;
 
-  /** Position: look up and show the street address. */
+  /** Position: also resolve and display the street address. */
   ShowAddress?: boolean | number;
-  /** Reference image: `url` is a path under the image service. */
+  /** Reference image: `url` is relative to the image service. */
   Image?: { url?: string; [key: string]: unknown };
   ImageTitle?: string;
   /** Photos: offer a comment input. */
@@ -79,7 +79,7 @@ export interface TemplateField {
 
   /** QR JSON and request fields. */
   URL?: string;
-  /** A field name, or a record of one pair scanned key to field `Name`. */
+  /** Either a field name or a one-entry map from a scanned key to a field `Name`. */
   MapsTo?: (string | Record<string, string>)[];
   RequestURL?: string;
 

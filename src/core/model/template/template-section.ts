@@ -9,17 +9,17 @@ export interface TemplateSection {
   Name?: string;
   DisplayName?: string;
   Id?: number | string;
-  /** A repeating section, whose answers are a list of samples. */
+  /** Repeating: answered by samples rather than by one entry. */
   hasMany?: boolean | number;
   /** Shown only once a trigger shows it; its fields are never validated. */
   Hidden?: boolean | number;
   Fields?: TemplateField[];
   LabelsForTable?: LabelLayout;
   CardSection?: boolean | number;
-  /** The `Name` of the parent section of a card section. */
+  /** Card section: its parent section's `Name`. */
   CardParent?: string;
   CardLabels?: CardLabel[];
-  /** Absent: one card per parent entry; "Table": one table of all cards. */
+  /** "Table" puts every card in one table; without it each parent entry gets its own card. */
   CardLayout?: string;
   /** A field reference or a list of them. */
   FilterChoices?: string | string[];
@@ -27,7 +27,7 @@ export interface TemplateSection {
   AutoPopulateFields?: string[];
   SampleRequirements?: SampleRequirements;
 
-  /** Run-time keys the form engine writes and stores with the record. */
+  /** Written at run time by the form engine and saved with the record. */
   index?: number;
   show?: boolean;
   Filter?: unknown;

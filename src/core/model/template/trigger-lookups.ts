@@ -10,9 +10,9 @@ import { isRecord } from '../../helpers/is-record';
 // member is tested before it is read. A key that is absent or empty configures nothing.
 
 /**
- * The fields a trigger acts on, in template order: those of its `TargetControlGroup`, then, for
- * each field, again when `TargetControl` names its type, its `Id` (as text) or its `Name` (any
- * case). A field that matches both ways is listed twice.
+ * A trigger's targets in template order. A field is taken when its `ControlGroup` equals
+ * `TargetControlGroup`, and once more when `TargetControl` names its type, its `Id` (as text) or,
+ * ignoring case, its `Name`; so a field matching on both counts appears twice.
  */
 export function findControl(trigger: FieldTrigger, template: FormTemplate): TemplateField[] {
   const targets: TemplateField[] = [];
@@ -23,7 +23,7 @@ export function findControl(trigger: FieldTrigger, template: FormTemplate): Temp
   return targets;
 }
 
-/** The last field, in section and field order, whose `Id` is the trigger's `ControlId` (same type and value). */
+/** The field whose `Id` is strictly equal to the trigger's `ControlId`; of several, the last in template order. */
 export function findTriggerControl(trigger: FieldTrigger, template: FormTemplate): TemplateField | null {
   const id = trigger.ControlId;
   if (id === undefined || id === null) return null;

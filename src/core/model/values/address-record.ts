@@ -1,4 +1,4 @@
-/** One location of the address book, stored exactly as the location service sends it. */
+/** An address-book location, kept just as the location service delivered it. */
 export interface AddressRecord {
   ID: string | number;
   Name?: string;

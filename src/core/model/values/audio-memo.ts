@@ -1,4 +1,4 @@
-/** One memo of an audio slot, whose value is a list of them (null until the memo dialog first closes). */
+/** A recording in an audio slot's list; the slot stays null until its memo dialog has closed once. */
 export interface AudioMemo {
   /** Length in whole milliseconds. */
   duration?: number;

@@ -1,4 +1,4 @@
-/** One bone-pile counter as the server sends it; other members go back to the server unchanged. */
+/** A bone-pile counter from the server; unknown members are passed back untouched. */
 export interface BonePileRecord {
   id: string | number;
   name: string;

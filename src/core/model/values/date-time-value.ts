@@ -1,7 +1,7 @@
 /**
- * The value of a date, time or date-time slot. Both members are always present, also for the
- * types that show only one: `date` is month/day/year ("10/27/2016", "01/05/2017"), `time` a
- * 12-hour clock with "am" or "pm" ("3:53:18 pm", "03:53:18 pm"), always in English.
+ * Slot value of the date and time types. Both members are filled even where only one is shown:
+ * `date` as month/day/year ("10/27/2016", "01/05/2017"), `time` on an English am/pm clock
+ * ("3:53:18 pm", "03:53:18 pm").
  */
 export interface DateTimeValue {
   date: string;

@@ -1,9 +1,8 @@
 import { asSlot, type FieldValue } from './field-value';
 
 /**
- * The object that holds the slots of one entry, by field `Name`: a single-entry section's `Entry`,
- * a sample, a grid row's primary map. It may also hold bookkeeping keys (`sampleID`, ...), so its
- * members are not all slots.
+ * Slots keyed by field `Name`: a section's `Entry`, a sample, or a grid row's primary map. Some
+ * members are bookkeeping (`sampleID`, ...) rather than slots.
  */
 export interface FieldEntry {
   [fieldName: string]: unknown;

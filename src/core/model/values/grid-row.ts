@@ -5,6 +5,6 @@ import type { RepairRecord } from './repair-record';
 export interface GridRow {
   /** The slot of each `Primary` field, by field `Name`. */
   primary: { [fieldName: string]: FieldValue };
-  /** The row's repairs, in the order they were added. */
+  /** Repairs of the row, oldest first. */
   secondary: RepairRecord[];
 }

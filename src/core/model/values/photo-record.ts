@@ -2,7 +2,7 @@
 export interface PhotoRecord {
   /** The identifier the photo file was stored under; the key of its `media` record. */
   key: string;
-  /** "/photos/" and the stored file name, relative to the app's data directory. */
+  /** Path under the app's data directory: "/photos/" plus the stored file name. */
   dataPath: string;
   /** When the photo was added; a record restored from the mirror holds ISO text instead. */
   date: Date | string;

@@ -1,10 +1,10 @@
 import type { FieldValue } from './field-value';
 
 /**
- * One position of a repair record: "" until the field's control first writes, then a map of the
- * single key `Name` of the field to its slot.
+ * A repair's cell for one field: "" before its control has written anything, afterwards
+ * { [field `Name`]: slot }.
  */
 export type RepairCell = '' | { [fieldName: string]: FieldValue };
 
-/** One repair of a grid row: exactly one position per `Secondary` field, in the same order. */
+/** A grid row's repair: one cell for each `Secondary` field, in field order. */
 export type RepairRecord = RepairCell[];

@@ -1,6 +1,6 @@
 /** The value of a signature slot. */
 export interface SignatureValue {
-  /** The whole drawing as a PNG data address, or, for a downloaded signature, the file's address. */
+  /** PNG data URL of the drawing; for a downloaded signature, the address of its file. */
   data: string | null;
   /** When the last stroke ended. */
   date: Date | string | null;

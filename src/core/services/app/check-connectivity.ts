@@ -10,19 +10,19 @@ export interface ConnectivityRequestSettings {
   headers?: Record<string, string>;
 }
 
-/** No headers of the app's own, and an answer within two seconds, or the servers count as unreachable. */
+/** Bare request, two-second limit: a slower answer means unreachable. */
 const DEFAULTS = Object.freeze({ timeout: 2000, headers: {} });
 
-/** Tells whether the chosen environment's servers can be reached. */
+/** Probes the status endpoint of the stored environment's servers. */
 @Injectable({ providedIn: 'root' })
 export class CheckConnectivity {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(Settings);
 
   /**
-   * Completes with true when the servers answer, fails with false when they do not (error status,
-   * no network, time-out), and completes with no value, sending nothing, when no environment is
-   * stored. Use `isOnline` to read the outcome: no value counts as offline.
+   * Resolves true on any successful answer and rejects with false on an error status, a network
+   * failure or the time-out. Without a stored environment no request is made and it resolves
+   * undefined. `isOnline` folds all of this into one boolean.
    */
   async checkConnectivity(requestSettings?: ConnectivityRequestSettings): Promise<true | undefined> {
     const base = await this.settings.getBaseResourcesAPIURL();

@@ -13,7 +13,7 @@ export const LANGUAGE_STORAGE = new InjectionToken<Pick<Storage, 'getItem' | 'se
   factory: () => globalThis.localStorage,
 });
 
-/** Offers the languages by their display names and switches the app's language. */
+/** Lists the available languages by display name and changes the active one. */
 @Injectable({ providedIn: 'root' })
 export class LocaleService {
   private readonly translate = inject(TranslateService);
@@ -32,8 +32,8 @@ export class LocaleService {
   }
 
   /**
-   * Switches to the language of that display name once both its files have loaded; a language that
-   * cannot load leaves the previous one in place, texts, dates and remembered choice alike.
+   * Changes language only after both of its files have loaded. If loading fails, nothing changes:
+   * texts, date locale and the remembered choice all stay as they were.
    */
   async setLocaleByDisplayName(displayName: string): Promise<void> {
     const code = this.locales.find((locale) => locale.displayName === displayName)?.code;

@@ -19,9 +19,8 @@ export interface PreferenceRecord {
 type BaseAddress = 'apiURLBase' | 'apiURLBaseResources' | 'apiURLBaseSettings';
 
 /**
- * The user's display preferences and the signed-in user's addresses. Every getter reads the store
- * afresh, so a sign-in or sign-out shows on the next call; no preference has a default here, each
- * reader applies its own.
+ * Display preferences, and the signed-in account's server addresses. Getters go to the store on
+ * each call so they follow sign-in and sign-out; defaults are left to the callers.
  */
 @Injectable({ providedIn: 'root' })
 export class Settings {

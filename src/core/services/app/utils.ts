@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { KEYBOARD } from '../../platform/keyboard/keyboard-port';
 
-/** Opens and closes the on-screen keyboard on a phone; in a browser both do nothing. */
+/** Shows and hides the phone's soft keyboard; no-ops in a browser. */
 @Injectable({ providedIn: 'root' })
 export class $utils {
   private readonly keyboard = inject(KEYBOARD);

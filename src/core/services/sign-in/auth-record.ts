@@ -1,8 +1,8 @@
 import { isRecord } from '../../helpers/is-record';
-/** What the sign-in dialog hands over; all three are filled in. */
+/** The sign-in dialog's result; every member is non-empty. */
 export interface LoginData {
   subdomain: string;
-  /** As typed: an e-mail address or user name, possibly with an environment prefix. */
+  /** Raw input: e-mail or user name, maybe carrying an environment prefix. */
   username: string;
   password: string;
 }
@@ -16,9 +16,8 @@ export interface MobileUrls {
 }
 
 /**
- * The stored sign-in (`config` store, key "auth"): the login data without the password, with the
- * server's answer laid over it. It never holds a secret: the password and the bearer token live in
- * the protected credential store.
+ * The sign-in kept under "auth" in the `config` store: login data minus the password, overlaid
+ * with the server's answer. No secrets here; password and bearer token go to the credential store.
  */
 export interface AuthRecord {
   key: 'auth';

@@ -15,8 +15,8 @@ export function removeEnvironmentPrefixes(text: string, table: Prefixes): string
 }
 
 /**
- * The environment a sign-in goes to: production, or staging or beta by the name's prefix; any
- * subdomain other than "cloud" is self-hosted, whatever the prefix.
+ * Picks the sign-in target: a prefix on the name selects staging or beta, otherwise production.
+ * A subdomain other than "cloud" always means a self-hosted server, prefix or not.
  */
 export function chooseSignInEnvironment(
   login: { subdomain?: string; username: string },

@@ -16,7 +16,7 @@ export const JSON_HEADERS: Readonly<RequestHeaders> = Object.freeze({
   'Content-Type': JSON_TYPE,
 });
 
-/** Subdomain, user name and password joined by "|"; user name and password alone without a subdomain. */
+/** "|"-joined credentials; the subdomain part is omitted when there is none. */
 export function credentialValue(subdomain: string | undefined, username: string, password: string): string {
   return subdomain ? `${subdomain}|${username}|${password}` : `${username}|${password}`;
 }

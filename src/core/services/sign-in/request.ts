@@ -11,9 +11,9 @@ export class Request {
   private readonly signIn = inject(StoredSignIn);
 
   /**
-   * A fresh header set from what is stored at this moment. Fails, with no reason given, when
-   * nobody is signed in, the store cannot be read, or no password is held: better no request than
-   * one that sends "undefined" as the password.
+   * Builds headers from the current stored state. Rejects without a reason when no one is signed
+   * in, the store is unreadable or the password is missing, rather than let a request go out with
+   * "undefined" as its password.
    */
   async getHeaders(): Promise<RequestHeaders> {
     const held = await this.signIn.read().catch(() => undefined);

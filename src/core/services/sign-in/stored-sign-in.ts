@@ -16,8 +16,8 @@ export interface HeldSignIn {
 }
 
 /**
- * Owns the stored sign-in and its secrets: the record in the `config` store, the password and the
- * bearer token in the protected credential store. The record never holds a secret.
+ * Keeps the sign-in record in the `config` store and its secrets (password, bearer token) apart
+ * in the credential store.
  */
 @Injectable({ providedIn: 'root' })
 export class StoredSignIn {
@@ -71,7 +71,7 @@ export class StoredSignIn {
     }
   }
 
-  /** Removes the stored sign-in and its secrets; returns at once, failures are logged. */
+  /** Forgets the record and the secrets without waiting; failures only get logged. */
   clear(): void {
     this.generation += 1;
     this.config.remove(AUTH_KEY).catch(() => undefined);
@@ -84,7 +84,7 @@ export class StoredSignIn {
     legacy: LegacySecrets,
     held: LegacySecrets,
   ): Promise<void> {
-    // A sign-in or sign-out since the read owns the records now.
+    // Stale: a later sign-in or sign-out has taken over the records.
     if (generation !== this.generation) return;
     const moves: Promise<void>[] = [];
     if (legacy.password !== undefined && held.password === undefined) {

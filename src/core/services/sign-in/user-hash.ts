@@ -1,4 +1,4 @@
-/** Marks which user a survey record belongs to: subdomain, ":" and user name; null unless both are filled. */
+/** Owner tag of a survey record, "subdomain:username"; null if either part is missing. */
 export function userHash(subdomain: unknown, username: unknown): string | null {
   return filled(subdomain) && filled(username) ? `${subdomain}:${username}` : null;
 }

@@ -53,9 +53,9 @@ export class Users {
   }
 
   /**
-   * Signs in and stores the sign-in; completes with the server's answer. Fails with the server's
-   * answer body (also for an answer that is not a JSON object), with the store's error, or with a
-   * `SignInInputError`; a failed sign-in leaves no stored sign-in and no secret behind.
+   * Signs in, saves the result and resolves with the server's answer. Rejects with the answer body
+   * (JSON object or not), a store error or a `SignInInputError`; on failure nothing is left stored,
+   * secrets included.
    */
   async login(loginData: LoginData): Promise<Record<string, unknown>> {
     const removePrefixes = (text: string) => removeEnvironmentPrefixes(text, this.environments);
@@ -87,7 +87,7 @@ export class Users {
     return answer;
   }
 
-  /** Removes the stored sign-in, the environment and the held secrets; returns at once. */
+  /** Drops the sign-in, its environment and secrets, without waiting for the stores. */
   logout(): void {
     this.signIn.clear();
     for (const key of [ENVIRONMENT_KEY, SELECTED_ACCOUNT_KEY]) {
@@ -97,8 +97,8 @@ export class Users {
   }
 
   /**
-   * Asks for a password reset mail: production, or staging or beta by the text's prefix, never a
-   * self-hosted server. Completes with the answer body, fails with it; nothing is stored.
+   * Requests a reset e-mail from production, or staging/beta when the text is prefixed; never from
+   * a self-hosted server. Resolves or rejects with the answer body and stores nothing.
    */
   async sendForgot(email: string): Promise<unknown> {
     const environment = this.environments[choosePasswordResetEnvironment(email, this.environments)];
@@ -117,7 +117,7 @@ export class Users {
     }
   }
 
-  /** Files the chosen environment, inserting or replacing; a failure is logged and the sign-in goes on. */
+  /** Upserts the chosen environment; a write failure only gets logged, signing in carries on. */
   private storeEnvironment(entry: Readonly<EnvironmentRecord>): void {
     const record: ConfigRecord = { key: ENVIRONMENT_KEY, ...entry };
     this.config.find(ENVIRONMENT_KEY).then(

@@ -38,7 +38,7 @@ function slotMedia(field: TemplateField, slot: unknown): MediaItem[] {
   return [];
 }
 
-/** The last cell of a repair that holds a slot for the field; empty cells hold none. */
+/** The field's slot in a repair, from the last cell that has one (empty cells never do). */
 function repairSlot(repair: unknown, name: string): unknown {
   if (!Array.isArray(repair)) return undefined;
   let found: unknown;
@@ -69,9 +69,9 @@ function fieldMedia(field: TemplateField, slot: unknown): MediaItem[] {
 }
 
 /**
- * Every media item a send uploads: those of the media fields that are not read-only, in every
- * single entry and sample, and those of the grids' repairs, section by section and field by
- * field. Hidden sections count too, and items count whether or not an earlier send uploaded them.
+ * What a send has to upload, in section and field order: media of writable media fields in
+ * single entries and samples, plus media in grid repairs. Hidden sections are included, and so
+ * are items an earlier send already uploaded.
  */
 export function findMediaItems(record: SurveyRecord): MediaItem[] {
   return mapEntries(record).flatMap(({ entry, field, value }) =>

@@ -42,9 +42,9 @@ export interface SaveOptions {
 }
 
 /**
- * Survey records in the `surveys` store: creating, cloning, reading, saving with change
- * detection and removing with their photos, and the walkers the survey JSON and validation use.
- * Every write is followed by a rewrite of the store's mirror table.
+ * CRUD for the `surveys` store: create, clone, read, save (detecting changes), remove together
+ * with photos, plus the record walkers used for survey JSON and validation. Each write then
+ * rewrites the store's mirror table.
  */
 @Injectable({ providedIn: 'root' })
 export class Surveys {
@@ -83,7 +83,7 @@ export class Surveys {
     }
   }
 
-  /** Every stored record in key order; none when the store cannot be read. */
+  /** All records, ordered by key; undefined if the store read fails. */
   async all(): Promise<SurveyRecord[] | undefined> {
     try {
       return await this.surveys.getAll();
@@ -93,7 +93,7 @@ export class Surveys {
     }
   }
 
-  /** The signed-in user's records, newest first; none without a signed-in user or a readable store. */
+  /** Records of the current user, newest first; undefined when nobody is signed in or the read fails. */
   async allByUser(): Promise<SurveyRecord[] | undefined> {
     const userHash = await this.settings.getUserHash();
     if (!userHash) {
@@ -139,9 +139,9 @@ export class Surveys {
   }
 
   /**
-   * Removes the record, its photo records and their files. Photos that another stored record
-   * still holds are kept (a clone shares its grid photos with its source). When the lookups
-   * fail, nothing is removed. Audio and signature files stay on the device.
+   * Deletes the record along with its photo records and files, sparing photos another record
+   * still uses (clones share grid photos with their source). A failed lookup aborts the whole
+   * removal. Audio and signature files are not deleted.
    */
   async remove(record: SurveyRecord): Promise<void> {
     let photos: PhotoRecord[];

@@ -12,8 +12,8 @@ export function templateKey(id: TemplateHeader['ID']): string {
 }
 
 /**
- * Sorts the list in place by `Name`, comparing character codes (capitals before small letters);
- * equal names keep their order, and a header without a name sorts as the empty text.
+ * In-place, stable sort by `Name` on raw character codes, so upper case precedes lower case; a
+ * missing name sorts like "".
  */
 export function sortByName(headers: TemplateHeader[]): TemplateHeader[] {
   const name = (header: TemplateHeader) => (typeof header.Name === 'string' ? header.Name : '');
@@ -32,7 +32,7 @@ export function markInstalled(headers: readonly TemplateHeader[], stored: readon
   for (const header of headers) header.installed = keys.has(templateKey(header.ID));
 }
 
-/** The record of the `all-templates` store for a freshly fetched list: a shallow copy of each header. */
+/** Builds the `all-templates` record from a just-fetched list, copying each header shallowly. */
 export function libraryListRecord(headers: readonly TemplateHeader[]): LibraryListRecord {
   return { ID: LIBRARY_LIST_RECORD_ID, allTemplates: headers.map((header) => ({ ...header })) };
 }

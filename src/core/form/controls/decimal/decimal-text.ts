@@ -6,7 +6,7 @@ export function decimalOf(text: unknown): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
-/** A default value read as a decimal: the number at the start of its text. */
+/** Parses a default value's leading decimal. */
 export function leadingDecimal(text: unknown): number | null {
   const number = Number.parseFloat(String(text));
   return Number.isFinite(number) ? number : null;

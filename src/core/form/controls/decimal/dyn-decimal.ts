@@ -5,7 +5,7 @@ import { $system } from '../../../services/app/system';
 import { FieldControl, isUnset } from '../field-control';
 import { decimalOf, leadingDecimal, shownNumberText } from './decimal-text';
 
-/** A decimal number; the slot holds a number, or null while the input holds none. */
+/** Decimal input; the slot is the number, or null while the box is empty. */
 @Component({
   selector: 'dyn-decimal',
   imports: [IonInput, TranslatePipe],

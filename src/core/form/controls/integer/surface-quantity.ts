@@ -39,9 +39,8 @@ export function surfaceQuantity(label: unknown, { length, width, height }: Dimen
 }
 
 /**
- * The card sample's parent: the sample at the position that the second part of its
- * `_ParentRecord` gives, among the samples of the section on screen. Undefined outside a card
- * sample or when there is no such sample.
+ * Parent of a card sample: among the on-screen section's samples, the one at the index in the
+ * second half of `_ParentRecord`. Undefined for non-card entries or a missing parent.
  */
 export function parentSampleOf(entry: FieldEntry, samplesOnScreen: unknown): FieldEntry | undefined {
   const link = entry['_ParentRecord'];

@@ -16,8 +16,8 @@ import { searchChoices } from './pick-list-search';
 import { sectionOnScreen } from './section-on-screen';
 
 /**
- * A pick list: one button with the selection, which opens the choice dialog. The slot holds the
- * whole list of choices with their ticks, not only the selection.
+ * Pick-list control: a button showing the selection that opens the choice dialog. Its slot keeps
+ * every choice with its tick, not just the chosen ones.
  */
 @Component({
   selector: 'dyn-pick-list',

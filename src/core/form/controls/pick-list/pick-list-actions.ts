@@ -10,7 +10,7 @@ import { populateAllCascadingPicklists } from './cascading-lists';
 import { choiceList, chosenValue, type PickListRowItem, setsSectionFilter } from './pick-list-items';
 import { tickChoice, untickAll } from './pick-list-tick';
 
-/** What a tap in the choice dialog reaches: the control's own field and entry, and the screen. */
+/** Context of a choice-dialog tap: the control's field and entry plus the host screen. */
 export interface PickListTap {
   record: SurveyRecord;
   field: TemplateField;

@@ -65,13 +65,13 @@ export function displayChoice(item: PickListRowItem): string {
   return item.value === undefined || item.value === null ? '' : String(item.value);
 }
 
-/** The button's text: the ticked items in list order, or undefined for the placeholder. */
+/** Button label: the ticked items, in the list's order; undefined leaves the placeholder. */
 export function displaySelection(value: unknown): string | undefined {
   const ticked = choiceList(value).filter((item) => item.checked === true);
   return ticked.length > 0 ? ticked.map(displayChoice).join(', ') : undefined;
 }
 
-/** What a tap chooses: the item's `value`, or the typed text. */
+/** Value a tap picks: the item's `value` or, for a custom row, what was typed. */
 export function chosenValue(item: PickListRowItem): PickListChoiceValue {
   return typeof item === 'string' ? item : item.value;
 }

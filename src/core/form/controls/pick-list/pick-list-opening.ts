@@ -4,10 +4,9 @@ import type { TemplateSection } from '../../../model/template/template-section';
 import { choiceList } from './pick-list-items';
 
 /**
- * Why the dialog must not open: a cascading list is still empty and its last parent is a field
- * of the section on screen, which the user is asked to fill first. Gives that parent's name as
- * shown (`DisplayName`, else `SimplePrompt`); undefined when the dialog opens. A parent outside
- * the section (a card sample's dialog) lets the dialog open empty.
+ * Blocks an empty cascading list whose last parent sits in the on-screen section: returns that
+ * parent's label (`DisplayName`, else `SimplePrompt`) so the user can be told to fill it first.
+ * Undefined lets the dialog open, also empty when the parent lives elsewhere (card sample dialog).
  */
 export function missingParentName(
   field: TemplateField,

@@ -10,7 +10,7 @@ export function sectionOnScreen(host: ScreenPosition): TemplateSection | undefin
   return host.getSections()[host.sectionIndex()];
 }
 
-/** The samples of the section on screen: its survey section sits at the template section's `index`. */
+/** Samples of the visible section, found via the template section's `index` into the survey. */
 export function samplesOnScreen(host: ScreenPosition): FieldEntry[] | undefined {
   const index = sectionOnScreen(host)?.index;
   const answers = typeof index === 'number' ? host.getSurveySections()[index] : undefined;

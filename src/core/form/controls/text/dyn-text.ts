@@ -35,7 +35,7 @@ export class dynText extends FieldControl<string> implements OnInit {
     this.destroyRef.onDestroy(stop);
   }
 
-  /** Return closes the on-screen keyboard and leaves the text as typed. */
+  /** Return just dismisses the keyboard; the text is kept. */
   protected closeKeyboard(event: Event): void {
     (event.target as HTMLElement).closest('ion-input')?.getInputElement().then((input) => input.blur());
   }

@@ -6,7 +6,7 @@ import { FieldControl } from '../field-control';
 import { initialAnswer, isCommentOpen, withText, yesNoButtons, type YesNoButton } from './yes-no-buttons';
 import { chooseYesNo } from './yes-no-choose';
 
-/** A bar of buttons, one per choice, and a comment input that some choices open. */
+/** Yes/no control: a button per choice, plus a comment box certain choices reveal. */
 @Component({
   selector: 'dyn-yesno',
   imports: [IonInput],

@@ -26,7 +26,7 @@ export function chosenLabel(value: unknown): string | null {
   return typeof choice === 'string' || typeof choice === 'number' ? String(choice) : null;
 }
 
-/** One button per template choice, in order, selected where its value is the answer's choice. */
+/** Buttons in template choice order; the one matching the answer's choice is marked selected. */
 export function yesNoButtons(field: TemplateField, value: unknown): YesNoButton[] {
   const chosen = chosenLabel(value);
   const choices = Array.isArray(field.Choices) ? field.Choices.filter(isRecord) : [];
@@ -41,12 +41,12 @@ export function yesNoButtons(field: TemplateField, value: unknown): YesNoButton[
   });
 }
 
-/** The last selected button's position; −1 for none. */
+/** Index of the last selected button, or −1. */
 export function selectedPosition(buttons: readonly YesNoButton[]): number {
   return buttons.map((button) => button.isSelected).lastIndexOf(true);
 }
 
-/** The comment input is open while the selected choice is one of the field's `ForceOpenChoices`. */
+/** Comment box shows while a selected choice is listed in `ForceOpenChoices`. */
 export function isCommentOpen(field: TemplateField, buttons: readonly YesNoButton[]): boolean {
   const selected = buttons[selectedPosition(buttons)];
   const opening = Array.isArray(field.ForceOpenChoices) ? field.ForceOpenChoices.map(String) : [];

@@ -4,7 +4,7 @@ import type { FieldEntry } from '../../../model/values/field-entry';
 import type { FieldValue } from '../../../model/values/field-value';
 import { chosenLabel, withChoice, type YesNoButton } from './yes-no-buttons';
 
-/** What the integer controls of card samples hear when a yes/no choice is made. */
+/** Event payload of a yes/no choice, listened to by card samples' integer controls. */
 export interface YesNoChangedPayload {
   control: 'dynYesNo';
   choiceLabel: string;
