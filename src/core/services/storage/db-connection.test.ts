@@ -3,6 +3,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseBlockedError, DbConnection } from './db-connection';
 import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from './db-schema';
+import { deleteDatabase } from './fixtures/phone-storage';
 import { ObjectStore } from './object-store';
 
 type Seed = Record<string, { keyPath: string; records: object[] }>;
@@ -21,14 +22,6 @@ function seedDatabase(factory: IDBFactory, name: string, version: number, stores
       request.result.close();
       resolve();
     };
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function deleteDatabase(factory: IDBFactory, name: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const request = factory.deleteDatabase(name);
-    request.onsuccess = () => resolve();
     request.onerror = () => reject(request.error);
   });
 }
@@ -105,7 +98,7 @@ describe('DbConnection', () => {
     expect(errors).toHaveBeenCalledExactlyOnceWith(first.reason);
     expect(open).toHaveBeenCalledTimes(1);
 
-    await deleteDatabase(factory, DATABASE_NAME);
+    await deleteDatabase(DATABASE_NAME, factory);
     await expect(surveys.upsert({ SurveyID: 's1' })).resolves.toEqual([{ SurveyID: 's1' }]);
     await expect(surveys.getAll()).resolves.toEqual([{ SurveyID: 's1' }]);
     expect(open).toHaveBeenCalledTimes(2);
@@ -117,7 +110,7 @@ describe('DbConnection', () => {
     await surveys.upsert({ SurveyID: 's1' });
 
     // Blocked for as long as the app keeps its connection open.
-    await deleteDatabase(factory, DATABASE_NAME);
+    await deleteDatabase(DATABASE_NAME, factory);
 
     expect(await surveys.getAll()).toEqual([]);
     await surveys.upsert({ SurveyID: 's2' });
