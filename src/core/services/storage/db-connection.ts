@@ -33,9 +33,9 @@ interface OpenEvents {
 }
 
 /**
- * The one connection to the app's database, opened by the first operation and then kept.
- * Every caller gets the same promise, so work chained on it runs in the order it was chained,
- * including work issued while the open is still under way.
+ * Owns the single IndexedDB connection: the first operation opens it, and everyone after shares
+ * it. All callers chain on one promise, so their work runs in chaining order, even work issued
+ * before the open has finished.
  *
  * The connection gives way when the database is deleted or upgraded from elsewhere: it closes,
  * and the next operation opens again. Kept open, it would block that deletion or upgrade.

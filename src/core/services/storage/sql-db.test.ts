@@ -49,7 +49,7 @@ describe('SqlDB on a phone', () => {
       await app.mirror.saveAllTemplates();
       expect(await app.rows('allTemplates')).toEqual([{ id: 'allTemplates', value: json(list) }]);
 
-      // Once the table has its row, later lists do not reach it.
+      // The row is written once; a newer list leaves it as it was.
       await app.store('all-templates').upsert({ ID: 'allTemplates', allTemplates: [] });
       await app.mirror.saveAllTemplates();
       expect(await app.row('allTemplates')).toBe(json(list));

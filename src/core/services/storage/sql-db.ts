@@ -34,7 +34,7 @@ type Records = Record<string, unknown>;
  *
  * Callers never see a failure: it is logged and the rest of that call is dropped. An unreadable
  * store or table is never mistaken for an empty one, so a failed read cannot trigger a seed or
- * skip a restore. Dates come back from a restore as ISO 8601 text in UTC, as JSON wrote them.
+ * skip a restore. A restored date is the ISO 8601 UTC text that JSON made of it.
  *
  * The start-up restore is `MirrorStartUp`'s; the calls below work on a store while holding it,
  * past any other hold on it.
@@ -47,7 +47,7 @@ export class SqlDB {
 
   constructor() {
     const sqlite = inject(SQLITE);
-    // Statements run one after another, in the order they were issued.
+    // Calls reach the file one at a time, in the order they were made.
     this.sqlite = sqlite && new SerialSqlite(sqlite);
   }
 
