@@ -1,10 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { currentPlatform } from '../platform/device-platform';
 import { KEYBOARD } from '../platform/keyboard/keyboard-port';
 import { STATUS_BAR } from '../platform/status-bar/status-bar-port';
 import { zbSplash } from '../services/app/splash';
-import { SqlDB } from '../services/storage/sql-db';
+import { MirrorStartUp } from '../services/storage/mirror-start-up';
 import { runDeviceReady } from './device-ready';
 
 /** Runs the device-ready work once; later start-up steps wait on `ready`. */
@@ -12,10 +11,10 @@ import { runDeviceReady } from './device-ready';
 export class DeviceReady {
   private readonly platform = inject(Platform);
   private readonly ports = {
-    platform: currentPlatform(),
     keyboard: inject(KEYBOARD),
     statusBar: inject(STATUS_BAR),
-    mirror: inject(SqlDB),
+    // Made while the app is wired, so the mirrored stores are held before anything can write.
+    mirror: inject(MirrorStartUp),
   };
   private readonly splash = inject(zbSplash);
   private started?: Promise<void>;

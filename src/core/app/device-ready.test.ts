@@ -1,68 +1,135 @@
 import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
-import initSqlJs from 'sql.js';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Provider } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { describe, expect, it, vi } from 'vitest';
 import { createTestInjector } from '../../testing/test-injector';
-import type { DevicePlatform } from '../platform/device-platform';
 import { FakeKeyboard } from '../platform/keyboard/keyboard-fake';
-import { SqlJsSqlite } from '../platform/sqlite/sqlite-sqljs';
-import { SQLITE } from '../platform/sqlite/sqlite-port';
+import { KEYBOARD } from '../platform/keyboard/keyboard-port';
+import { FakeSecureStore } from '../platform/secure-store/secure-store-fake';
+import { SECURE_STORE } from '../platform/secure-store/secure-store-port';
+import { FakeSplash } from '../platform/splash/splash-fake';
+import { SPLASH } from '../platform/splash/splash-port';
+import { SQLITE, type SqlitePort } from '../platform/sqlite/sqlite-port';
 import { FakeStatusBar } from '../platform/status-bar/status-bar-fake';
-import { SqlDB } from '../services/storage/sql-db';
+import { STATUS_BAR } from '../platform/status-bar/status-bar-port';
+import { StoredSignIn } from '../services/sign-in/stored-sign-in';
+import { $db } from '../services/storage/db';
+import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../services/storage/db-schema';
+import {
+  freshPhone,
+  json,
+  mirroredBefore,
+  SQL,
+  startApp,
+  storedBefore,
+  surveys,
+} from '../services/storage/fixtures/phone-storage';
+import { DeviceReady } from './device-ready-service';
 import { runDeviceReady } from './device-ready';
 
-let SQL: Awaited<ReturnType<typeof initSqlJs>>;
-beforeAll(async () => {
-  SQL = await initSqlJs();
-});
-
-function ports(platform: DevicePlatform) {
-  globalThis.indexedDB = new IDBFactory();
-  const sqlite = new SqlJsSqlite(SQL);
-  const mirror = createTestInjector([{ provide: SQLITE, useValue: sqlite }]).get(SqlDB);
-  return { platform, keyboard: new FakeKeyboard(), statusBar: new FakeStatusBar(), mirror, sqlite };
+/** The device facilities that device ready and the sign-in read use, all in memory. */
+function devicePorts(keyboard: FakeKeyboard, statusBar: FakeStatusBar, secrets: FakeSecureStore): Provider[] {
+  return [
+    { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+    { provide: KEYBOARD, useValue: keyboard },
+    { provide: STATUS_BAR, useValue: statusBar },
+    { provide: SPLASH, useValue: new FakeSplash() },
+    { provide: SECURE_STORE, useValue: secrets },
+  ];
 }
 
-describe('runDeviceReady', () => {
-  afterEach(() => {
-    vi.restoreAllMocks();
-  });
+const phone = freshPhone();
 
-  it.each([
-    { platform: 'ios' as const, tables: ['addresses', 'allTemplates', 'media', 'template-headers', 'templates', 'surveys'] },
-    { platform: 'android' as const, tables: ['addresses', 'allTemplates', 'media', 'template-headers', 'templates', 'surveys'] },
-    { platform: 'web' as const, tables: undefined },
-  ])('on $platform sets keyboard and status bar, then opens my.db with tables $tables', async ({ platform, tables }) => {
-    const p = ports(platform);
-    const open = vi.spyOn(p.mirror, 'open');
+const TABLES = ['addresses', 'allTemplates', 'media', 'template-headers', 'templates', 'surveys'];
+
+describe('runDeviceReady', () => {
+  function ports() {
+    return { keyboard: new FakeKeyboard(), statusBar: new FakeStatusBar(), mirror: startApp(phone.disk).startUp };
+  }
+
+  it('sets keyboard and status bar, then opens my.db with its six tables', async () => {
+    const p = ports();
     await runDeviceReady(p);
     expect(p.keyboard.calls).toEqual(['configure']);
     expect(p.statusBar.configured).toBe(1);
-    if (!tables) return expect(open).not.toHaveBeenCalled();
 
     // Not awaited by runDeviceReady; the test waits for it.
-    await open.mock.results[0]?.value;
-    const created = new SQL.Database(p.sqlite.disk.get('my.db')).exec(
+    await p.mirror.start();
+    const created = new SQL.Database(phone.disk.get('my.db')).exec(
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
     );
-    expect(created[0]?.values.flat()).toEqual([...tables].sort());
+    expect(created[0]?.values.flat()).toEqual([...TABLES].sort());
   });
 
-  it('does not wait for the file or its tables', async () => {
-    const p = ports('android');
-    const open = vi.spyOn(p.mirror, 'open').mockReturnValue(new Promise(() => undefined));
+  it('does not wait for the mirror', async () => {
+    const p = ports();
+    const start = vi.spyOn(p.mirror, 'start').mockReturnValue(new Promise(() => undefined));
     await runDeviceReady(p);
-    expect(open).toHaveBeenCalledOnce();
+    expect(start).toHaveBeenCalledOnce();
   });
 
   it('goes on when a facility fails', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const p = ports('android');
-    const open = vi.spyOn(p.mirror, 'open');
+    const p = ports();
+    const start = vi.spyOn(p.mirror, 'start');
     p.keyboard.configure = () => Promise.reject(new Error('no keyboard plugin'));
     await runDeviceReady(p);
     expect(p.statusBar.configured).toBe(1);
-    expect(open).toHaveBeenCalledOnce();
+    expect(start).toHaveBeenCalledOnce();
     expect(console.warn).toHaveBeenCalledWith('The keyboard could not be set up:', expect.any(Error));
+  });
+});
+
+describe('DeviceReady', () => {
+  it.each([
+    { signIn: 'no stored sign-in', stored: false },
+    { signIn: 'a stored sign-in whose secrets cannot be read', stored: true },
+  ])('restores the emptied stores from the mirror with $signIn', async ({ stored }) => {
+    const list = { ID: 'allTemplates', allTemplates: [{ ID: 1007, Name: 'Alpha' }] };
+    await mirroredBefore(phone.disk, {
+      allTemplates: json(list),
+      surveys: json(surveys('s1', 's2')),
+      templates: json([{ ID: '1007' }]),
+    });
+    const secrets = new FakeSecureStore();
+    if (stored) {
+      await storedBefore({ config: [{ key: 'auth', username: 'ana@example.com' }] });
+      secrets.failing.add('get');
+    }
+    const app = startApp(phone.disk, {
+      providers: devicePorts(new FakeKeyboard(), new FakeStatusBar(), secrets),
+    });
+
+    // The tab frame's check reads the sign-in as the device gets ready.
+    const signIn = app.injector.get(StoredSignIn).read().catch((error: unknown) => error);
+    await app.injector.get(DeviceReady).start();
+    await app.startUp.start();
+
+    const read = await signIn;
+    if (stored) expect(read).toEqual(new Error('the secure store refused get'));
+    else expect(read).toBeUndefined();
+    expect(await app.store('surveys').getAll()).toEqual(surveys('s1', 's2'));
+    expect(await app.store('templates').getAll()).toEqual([{ ID: '1007' }]);
+    expect(await app.store('all-templates').getAll()).toEqual([list]);
+  });
+});
+
+describe('DeviceReady in a browser', () => {
+  it('sets keyboard and status bar, and holds no store back, without a mirror', async () => {
+    const keyboard = new FakeKeyboard();
+    const statusBar = new FakeStatusBar();
+    const injector = createTestInjector([
+      { provide: SQLITE, useValue: null as SqlitePort | null },
+      ...devicePorts(keyboard, statusBar, new FakeSecureStore()),
+    ]);
+    injector.get($db).connection(DATABASE_NAME, DATABASE_VERSION, DATABASE_SCHEMA);
+
+    await injector.get(DeviceReady).start();
+
+    expect(keyboard.calls).toEqual(['configure']);
+    expect(statusBar.configured).toBe(1);
+    await expect(injector.get($db).objectStore('surveys').upsert({ SurveyID: 's1' })).resolves.toEqual([
+      { SurveyID: 's1' },
+    ]);
   });
 });

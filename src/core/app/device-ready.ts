@@ -1,31 +1,28 @@
-import type { DevicePlatform } from '../platform/device-platform';
-import { isPhone } from '../platform/device-platform';
 import type { KeyboardPort } from '../platform/keyboard/keyboard-port';
 import type { StatusBarPort } from '../platform/status-bar/status-bar-port';
 
-/** The mirror's start-up part: open the SQLite file and create its tables. */
-export interface MirrorOpener {
-  open(): Promise<void>;
+/** The mirror's start-up: open the SQLite file, then restore what IndexedDB has lost. */
+export interface MirrorStarter {
+  start(): Promise<void>;
 }
 
 export interface DeviceReadyPorts {
-  platform: DevicePlatform;
   keyboard: KeyboardPort;
   statusBar: StatusBarPort;
-  mirror: MirrorOpener;
+  mirror: MirrorStarter;
 }
 
 /**
- * The start-up work that needs the device: keyboard and status-bar behaviour, then, on phones,
- * the mirror file and its tables. A facility that fails is skipped; the app starts without it.
+ * The start-up work that needs the device: keyboard and status-bar behaviour, then the mirror's
+ * start-up, which does nothing where the device keeps no mirror. A facility that fails is
+ * skipped; the app starts without it.
  */
 export async function runDeviceReady(ports: DeviceReadyPorts): Promise<void> {
   await skipOnFailure('keyboard', () => ports.keyboard.configure());
   await skipOnFailure('status bar', () => ports.statusBar.configure());
-  if (isPhone(ports.platform)) {
-    // Not awaited: the mirror's later statements queue behind the open and the table creations.
-    void ports.mirror.open();
-  }
+  // Not awaited: screens may show before the restore has landed, and the stores it is filling
+  // hold their operations back until it has.
+  void ports.mirror.start();
 }
 
 async function skipOnFailure(facility: string, action: () => Promise<void>): Promise<void> {

@@ -7,7 +7,6 @@ import { DeviceReady } from '../../app/device-ready-service';
 import { AUTHENTICATION_FAILED } from '../../services/sign-in/auth-interceptor';
 import { Settings } from '../../services/app/settings';
 import { zbSplash } from '../../services/app/splash';
-import { SqlDB } from '../../services/storage/sql-db';
 import { StoredSignIn } from '../../services/sign-in/stored-sign-in';
 import { $system } from '../../services/app/system';
 import { type AccountType, type AccountTypeId, type AuthRecord, type LoginData, Users } from '../../services/sign-in/users';
@@ -41,7 +40,6 @@ export class MainCtrl {
   private readonly storedSignIn = inject(StoredSignIn);
   private readonly settings = inject(Settings);
   private readonly system = inject($system);
-  private readonly sqlDB = inject(SqlDB);
   private readonly splash = inject(zbSplash);
   private readonly utils = inject($utils);
   private readonly deviceReady = inject(DeviceReady);
@@ -86,7 +84,6 @@ export class MainCtrl {
   /** Start-up check: refills emptied stores, then opens either the sign-in dialog or the app. */
   async checkUser(loggingIn = false): Promise<void> {
     const held = await this.storedSignIn.read();
-    void this.sqlDB.startMirror();
     if (!held) {
       this.user.set(undefined);
       await this.showModal('login');

@@ -1,9 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-/**
- * The directories where the app looks for a file, in the order it looks. `data` is the app's
- * private data directory, where the media folders live.
- */
+/** Where a file is searched for, first to last; the media folders live under `data`, the app's own. */
 export const SEARCH_DIRECTORIES = [
   'data',
   'cache',

@@ -45,8 +45,8 @@ export function searchPathText({ folder, name }: SearchPath): string {
 }
 
 /**
- * The name a moved file gets: the identifier, ".", and the old name's extension (the text after
- * its last "."; a name without "." is its own extension).
+ * A moved file's new name: the identifier plus the old name's extension, that is whatever
+ * follows its last dot (the whole name when it has none).
  */
 export function movedFileName(identifier: string, oldName: string): string {
   return `${identifier}.${oldName.slice(oldName.lastIndexOf('.') + 1)}`;

@@ -2,7 +2,7 @@ import { InjectionToken } from '@angular/core';
 
 /** The on-screen keyboard of a phone. */
 export interface KeyboardPort {
-  /** The keyboard does not scroll the web view and keeps its accessory bar. */
+  /** Opening the keyboard leaves the page where it is; the bar of arrows and Done stays. */
   configure(): Promise<void>;
   show(): Promise<void>;
   hide(): Promise<void>;

@@ -1,4 +1,4 @@
-/** Runs operations one after another in the order they were issued; a failure does not stop the next. */
+/** Runs each operation once the previous one has settled, so issue order holds; failures do not block the queue. */
 export class OperationQueue {
   private tail: Promise<unknown> = Promise.resolve();
 

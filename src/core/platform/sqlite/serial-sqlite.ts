@@ -1,9 +1,6 @@
 import type { SqlitePort, SqlRow, SqlValue } from './sqlite-port';
 
-/**
- * Runs the calls on one SQLite file one after another, in the order they were made: each starts
- * once the one before it has ended, whether that succeeded or failed.
- */
+/** Lets one call at a time reach the SQLite file, in call order; a failed call does not hold up the next. */
 export class SerialSqlite implements SqlitePort {
   private last: Promise<unknown> = Promise.resolve();
 

@@ -1,8 +1,9 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DbConnection } from './db-connection';
+import { DatabaseBlockedError, DbConnection } from './db-connection';
 import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from './db-schema';
+import { deleteDatabase } from './fixtures/phone-storage';
 import { ObjectStore } from './object-store';
 
 type Seed = Record<string, { keyPath: string; records: object[] }>;
@@ -21,14 +22,6 @@ function seedDatabase(factory: IDBFactory, name: string, version: number, stores
       request.result.close();
       resolve();
     };
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function deleteDatabase(factory: IDBFactory, name: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const request = factory.deleteDatabase(name);
-    request.onsuccess = () => resolve();
     request.onerror = () => reject(request.error);
   });
 }
@@ -105,7 +98,7 @@ describe('DbConnection', () => {
     expect(errors).toHaveBeenCalledExactlyOnceWith(first.reason);
     expect(open).toHaveBeenCalledTimes(1);
 
-    await deleteDatabase(factory, DATABASE_NAME);
+    await deleteDatabase(DATABASE_NAME, factory);
     await expect(surveys.upsert({ SurveyID: 's1' })).resolves.toEqual([{ SurveyID: 's1' }]);
     await expect(surveys.getAll()).resolves.toEqual([{ SurveyID: 's1' }]);
     expect(open).toHaveBeenCalledTimes(2);
@@ -117,11 +110,46 @@ describe('DbConnection', () => {
     await surveys.upsert({ SurveyID: 's1' });
 
     // Blocked for as long as the app keeps its connection open.
-    await deleteDatabase(factory, DATABASE_NAME);
+    await deleteDatabase(DATABASE_NAME, factory);
 
     expect(await surveys.getAll()).toEqual([]);
     await surveys.upsert({ SurveyID: 's2' });
     expect(await surveys.getAll()).toEqual([{ SurveyID: 's2' }]);
+  });
+
+  it('fails clearly instead of waiting while another window holds an older version, and works once it lets go', async () => {
+    await seedDatabase(factory, DATABASE_NAME, 4, { surveys: { keyPath: 'SurveyID', records: [{ SurveyID: 's1' }] } });
+    // An older build in another window: it keeps its connection through the upgrade request.
+    const older = await new Promise<IDBDatabase>((resolve) => {
+      const request = factory.open(DATABASE_NAME, 4);
+      request.onsuccess = () => resolve(request.result);
+    });
+    const open = vi.spyOn(factory, 'open');
+    const connection = configuredConnection();
+    const surveys = new ObjectStore(connection, 'surveys');
+
+    const waiting = await Promise.allSettled([surveys.getAll(), surveys.upsert({ SurveyID: 's2' })]);
+    const later = await surveys.find('s1').catch((error: unknown) => error);
+
+    const blocked = new DatabaseBlockedError(DATABASE_NAME, 4, 5);
+    expect(waiting).toEqual([
+      { status: 'rejected', reason: blocked },
+      { status: 'rejected', reason: blocked },
+    ]);
+    expect((waiting[0] as PromiseRejectedResult).reason.message).toBe(
+      'The zembrota database cannot go from version 4 to 5 while another window of the app holds it open; close that window to go on',
+    );
+    expect(later).toBeInstanceOf(DatabaseBlockedError);
+    expect(errors).toHaveBeenCalledWith(blocked);
+    // No second request queues up behind the held-up one.
+    expect(open).toHaveBeenCalledTimes(1);
+
+    older.close();
+    await vi.waitFor(async () => expect(await surveys.getAll()).toEqual([{ SurveyID: 's1' }]));
+    await surveys.upsert({ SurveyID: 's2' });
+    expect(await surveys.getAll()).toEqual([{ SurveyID: 's1' }, { SurveyID: 's2' }]);
+    expect((await connection.open()).version).toBe(5);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('upgrades a version 3 database by adding the missing stores and keeps what was there', async () => {

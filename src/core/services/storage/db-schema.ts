@@ -2,10 +2,10 @@ import type { DbSchema } from './db-connection';
 
 export const DATABASE_NAME = 'zembrota';
 
-/** Raising the version creates the stores added to the schema; existing stores and records are kept. */
+/** Bump it when a store is added: the upgrade creates only what is missing. */
 export const DATABASE_VERSION = 5;
 
-/** Each store of the app's database with its key path, the record field that holds the record's key. */
+/** Store name → key path (the field each record is filed under). */
 export const DATABASE_SCHEMA = Object.freeze({
   config: 'key',
   'all-templates': 'ID',

@@ -13,18 +13,21 @@ export interface HeldStore<T extends object> {
   release(): void;
 }
 
-/** The app's local database: named stores of records, opened by the first operation that needs it. */
+/** Entry to IndexedDB: store handles and holds over one lazily opened connection. */
 @Injectable({ providedIn: 'root' })
 export class $db {
   private readonly database = new DbConnection(() => globalThis.indexedDB);
   private readonly gates = new Map<string, StoreGate>();
 
-  /** Sets the database to open; called once, before first use. The fourth argument is accepted and ignored. */
+  /**
+   * Names the database, its version and its stores; called once while the app is wired.
+   * Anything passed after the schema is ignored.
+   */
   connection(name: string, version: number, schema: DbSchema, ignored?: unknown): void {
     this.database.configure(name, version, schema);
   }
 
-  /** A handle on the named store; cheap, never fails, meant to be kept. */
+  /** A handle on the named store. Costs nothing and cannot throw, so services keep one each. */
   objectStore<T extends object = Record<string, unknown>>(name: StoreName): ObjectStore<T> {
     return new ObjectStore<T>(this.database, name, this.gate(name));
   }

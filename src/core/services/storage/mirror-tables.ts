@@ -1,6 +1,6 @@
 import type { StoreName } from './db-schema';
 
-/** The stores mirrored as the JSON list of all their records, each in the table of its own name. */
+/** Stores whose table, named like the store, holds all their records as one JSON array. */
 export const SNAPSHOT_STORES = ['templates', 'surveys', 'template-headers', 'media', 'addresses'] as const;
 
 export type SnapshotStore = (typeof SNAPSHOT_STORES)[number];
@@ -27,7 +27,7 @@ export function isSnapshotStore(name: unknown): name is SnapshotStore {
   return (SNAPSHOT_STORES as readonly unknown[]).includes(name);
 }
 
-/** A table name as it stands in a statement: double-quoted unless it is a plain SQL word. */
+/** Quotes a table name for SQL unless it is a bare identifier (`template-headers` needs quoting). */
 export function tableIdentifier(table: MirrorTable): string {
   return /^[A-Za-z_][A-Za-z0-9_]*$/.test(table) ? table : `"${table}"`;
 }

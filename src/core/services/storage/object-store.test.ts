@@ -185,7 +185,7 @@ describe('ObjectStore', () => {
   });
 
   describe('ordering', () => {
-    // Each case runs once while the first open is still under way and once on an open connection.
+    // Each case runs twice: before the open has finished, and on a connection already open.
     const whileOpening = [{ when: 'while the database opens', open: false }, { when: 'once it is open', open: true }];
 
     it.each(whileOpening)('remove then insert of one key, not awaited in between, succeeds $when', async ({ open }) => {

@@ -2,7 +2,7 @@ import type { IDBPDatabase, IDBPObjectStore } from 'idb';
 import type { DbOpener } from './db-connection';
 import { OPEN_ACCESS, type StoreAccess } from './store-gate';
 
-/** A record key: a text or a number. */
+/** Keys are texts or numbers. */
 export type StoreKey = string | number;
 
 /** What a failed findMany hands over: parallel to the keys, null where a read failed. */
@@ -12,7 +12,7 @@ type Store<Mode extends IDBTransactionMode> = IDBPObjectStore<unknown, [string],
 type Verb = 'insert' | 'upsert' | 'remove' | 'find';
 
 /**
- * A handle on one store of the app's database. Making one does no work.
+ * Reads and writes one store of the app's database; constructing it touches nothing.
  *
  * Ordering: every operation attaches to the connection's one open promise at the moment it is
  * issued and creates its IndexedDB transaction synchronously in that callback. Callbacks on one
@@ -25,7 +25,7 @@ type Verb = 'insert' | 'upsert' | 'remove' | 'find';
  *
  * Records go in and come out as structured clones: a write copies the record when it is issued
  * (the open may still be under way), so the caller's later changes stay out of the store, and
- * every read hands out a fresh copy.
+ * each read returns a new copy.
  */
 export class ObjectStore<T extends object = Record<string, unknown>> {
   constructor(
@@ -34,31 +34,31 @@ export class ObjectStore<T extends object = Record<string, unknown>> {
     private readonly access: StoreAccess = OPEN_ACCESS,
   ) {}
 
-  /** Adds the record under its key; fails, leaving the store unchanged, when that key is taken. */
+  /** Adds a new record; a key already in use fails the insert and changes nothing. */
   insert(record: T): Promise<T[]> {
     return this.write('insert', record, (store, copy) => store.add(copy));
   }
 
-  /** Adds the record or replaces the whole record filed under the same key. */
+  /** Writes the record over whatever holds its key; fields are not merged. */
   upsert(record: T): Promise<T[]> {
     return this.write('upsert', record, (store, copy) => store.put(copy));
   }
 
-  /** Deletes the record with that key; a key that no record has is no failure. */
+  /** Deletes by key; deleting a key that is not there succeeds. */
   remove(key: StoreKey): Promise<StoreKey> {
     return this.withDatabase((db) =>
       logged('remove', inTransaction(db, this.name, 'readwrite', (store) => store.delete(key))),
     ).then(() => key);
   }
 
-  /** The record with that key, or undefined when no record has it. */
+  /** Looks the key up: its record, or undefined. */
   find(key: StoreKey): Promise<T | undefined> {
     return this.withDatabase((db) => this.read(db, key));
   }
 
   /**
-   * The records of the keys, parallel to them (undefined where no record has the key).
-   * When any read failed it fails with those positions, null where a read failed.
+   * One lookup per key, answered in key order (undefined for a missing key). If a lookup fails,
+   * the whole call rejects with the answers, null in the failed places.
    */
   findMany(keys: readonly StoreKey[]): Promise<(T | undefined)[]> {
     if (keys.length === 0) {
@@ -76,7 +76,7 @@ export class ObjectStore<T extends object = Record<string, unknown>> {
     );
   }
 
-  /** Every record, in ascending key order (numbers before texts); [] for an empty store. */
+  /** The whole store, sorted by key the way IndexedDB sorts keys (numbers first). */
   getAll(): Promise<T[]> {
     return this.withDatabase((db) =>
       logged(
@@ -146,7 +146,7 @@ function attempt<R>(work: () => Promise<R>): Promise<R> {
   }
 }
 
-/** Logs a failure before passing it on: "failed to <verb>:" and the error, or the error alone. */
+/** Logs, then rethrows; operations that have a verb prefix the log line with "failed to <verb>:". */
 function logged<R>(verb: Verb | undefined, operation: Promise<R>): Promise<R> {
   return operation.catch((error: unknown) => {
     if (verb) console.error(`failed to ${verb}:`, error);

@@ -11,54 +11,49 @@ import {
   LIBRARY_STORE,
   LIBRARY_TABLE,
   MIRROR_TABLES,
-  MIRRORED_STORES,
   type MirroredStore,
   selectStatement,
-  SNAPSHOT_STORES,
   type SnapshotStore,
   updateStatement,
 } from './mirror-tables';
 import { SupersedingQueue } from './superseding-queue';
 
 /**
- * How long a store may be held for its mirror work before the operations waiting on it go ahead
+ * How long mirror work may keep a store to itself before the operations waiting on it go ahead
  * regardless: long enough for a large restore, short enough that a hung SQLite call cannot stop
  * the app from saving.
  */
-const HOLD_DEADLINE_MS = 30_000;
+export const MIRROR_HOLD_DEADLINE_MS = 30_000;
 
 type Records = Record<string, unknown>;
 
 /**
- * The SQLite mirror of the object store on phones: each mirrored store's records as one JSON row
- * of its table, written after the store's writes, read back at start-up into a store that has
- * been emptied. Where there is no SQLite (a browser) every operation completes at once and does
- * nothing.
+ * Keeps a copy of six stores in the SQLite file, for phones whose system may wipe IndexedDB: a
+ * table per store with one row holding all its records as JSON (the library list's row holds its
+ * one record). Off phones there is no SQLite, and every call resolves straight away untouched.
  *
- * No operation fails its caller: a failure is logged and the operation skips what it had not done
- * yet. A store or table that cannot be read is never taken for an empty one, so no failed read
- * leads to a snapshot being written or a restore being skipped as unnecessary.
+ * Callers never see a failure: it is logged and the rest of that call is dropped. An unreadable
+ * store or table is never mistaken for an empty one, so a failed read cannot trigger a seed or
+ * skip a restore. A restored date is the ISO 8601 UTC text that JSON made of it.
  *
- * Mirrored stores stand behind a gate: from the moment this service exists on a phone, every
- * other operation on them waits until their start-up restore (`startMirror`) has finished, so a
- * write cannot make an emptied store look filled and turn its restore off. The mirror's own
- * reads and writes work past the gate through the hold.
- *
- * Records come back from a restore as JSON gives them: dates as ISO 8601 text in UTC.
+ * The start-up restore is `MirrorStartUp`'s; the calls below work on a store while holding it,
+ * past any other hold on it.
  */
 @Injectable({ providedIn: 'root' })
 export class SqlDB {
   private readonly db = inject($db);
   private readonly sqlite: SqlitePort | null;
   private readonly updates = new SupersedingQueue<SnapshotStore>();
-  private startupHolds?: ReadonlyMap<MirroredStore, HeldStore<Records>>;
-  private mirroring?: Promise<void>;
 
   constructor() {
     const sqlite = inject(SQLITE);
-    // Statements run one after another, in the order they were issued.
+    // Calls reach the file one at a time, in the order they were made.
     this.sqlite = sqlite && new SerialSqlite(sqlite);
-    if (this.sqlite) this.startupHolds = this.holdAll();
+  }
+
+  /** Whether this device keeps a mirror at all. */
+  get enabled(): boolean {
+    return this.sqlite !== null;
   }
 
   /** Opens the mirror file and creates its tables; later statements queue behind these. */
@@ -72,19 +67,7 @@ export class SqlDB {
     return Promise.all([opened, ...created]).then(() => undefined);
   }
 
-  /**
-   * The start-up mirror work: the library list, then for each of the other mirrored stores, side
-   * by side, its copy into an empty table and its restore into an empty store. Each store's
-   * waiting operations go once its own restore has ended. A call while the work is under way
-   * shares it.
-   */
-  startMirror(): Promise<void> {
-    if (!this.sqlite) return Promise.resolve();
-    this.mirroring ??= this.runMirror().finally(() => (this.mirroring = undefined));
-    return this.mirroring;
-  }
-
-  /** Copies the library-list record into its table while the table has no row. */
+  /** Seeds the library table with the stored library list, unless the table has its row already. */
   saveAllTemplates(): Promise<void> {
     return this.held('saveAllTemplates', LIBRARY_STORE, async (sqlite, { store }) => {
       const record = await store.find(LIBRARY_KEY);
@@ -94,7 +77,7 @@ export class SqlDB {
     });
   }
 
-  /** Stores the library list of its table's row while the store has no library-list record. */
+  /** Puts the library list from its row back, when the store has none. */
   restoreAllTemplates(): Promise<void> {
     return this.held('restoreAllTemplates', LIBRARY_STORE, async (sqlite, held) => {
       if (await held.store.find(LIBRARY_KEY)) return;
@@ -106,7 +89,7 @@ export class SqlDB {
     });
   }
 
-  /** Copies all records of the store into its table while the table has no row ("[]" included). */
+  /** Seeds the store's table with all its records ("[]" for none), unless the table has its row already. */
   initDB(storeName: SnapshotStore): Promise<void> {
     if (!this.known('initDB', storeName)) return Promise.resolve();
     return this.held('initDB', storeName, async (sqlite, { store }) => {
@@ -116,7 +99,7 @@ export class SqlDB {
     });
   }
 
-  /** Writes every record of the table's row back into the store, while the store is empty. */
+  /** Puts the row's records back into the store, only when the store is empty. */
   restoreTable(storeName: SnapshotStore): Promise<void> {
     if (!this.known('restoreTable', storeName)) return Promise.resolve();
     return this.held('restoreTable', storeName, async (sqlite, held) => {
@@ -133,9 +116,9 @@ export class SqlDB {
   }
 
   /**
-   * Rewrites the table's row with all records of the store, after the store's start-up restore
-   * and the writes issued before this call. Updates of one table run one after another; requests
-   * made while one runs are served together by the next run. A table without a row keeps none.
+   * Rewrites the table's row with the store as it stands once its start-up restore and the writes
+   * issued before this call have landed. One update per table runs at a time; the requests made
+   * meanwhile share the next run. A table that has no row is not given one here.
    */
   updateTable(storeName: SnapshotStore): Promise<void> {
     const sqlite = this.sqlite;
@@ -148,27 +131,6 @@ export class SqlDB {
     );
   }
 
-  private runMirror(): Promise<void> {
-    // Fresh holds, taken before the first ones end, so the run has its full deadline.
-    const holds = this.holdAll();
-    this.startupHolds?.forEach((hold) => hold.release());
-    this.startupHolds = undefined;
-    const release = (store: MirroredStore) => () => holds.get(store)?.release();
-    const library = this.saveAllTemplates()
-      .then(() => this.restoreAllTemplates())
-      .finally(release(LIBRARY_STORE));
-    const stores = SNAPSHOT_STORES.map((store) =>
-      this.initDB(store)
-        .then(() => this.restoreTable(store))
-        .finally(release(store)),
-    );
-    return Promise.all([library, ...stores]).then(() => undefined);
-  }
-
-  private holdAll(): ReadonlyMap<MirroredStore, HeldStore<Records>> {
-    return new Map(MIRRORED_STORES.map((store) => [store, this.db.hold<Records>(store, HOLD_DEADLINE_MS)]));
-  }
-
   /** Runs mirror work on a store while holding it; never fails. */
   private held(
     operation: string,
@@ -177,7 +139,7 @@ export class SqlDB {
   ): Promise<void> {
     const sqlite = this.sqlite;
     if (!sqlite) return Promise.resolve();
-    const held = this.db.hold<Records>(storeName, HOLD_DEADLINE_MS);
+    const held = this.db.hold<Records>(storeName, MIRROR_HOLD_DEADLINE_MS);
     return guarded(`${operation} of ${storeName}`, () => work(sqlite, held)).finally(() => held.release());
   }
 

@@ -1,7 +1,6 @@
 /**
- * Runs the work of each key one run at a time. A request made while a run of its key is under
- * way waits for it and is then served by one fresh run, shared by every request that arrived
- * meanwhile: a run superseded by a newer request before it started is skipped.
+ * At most one run per key at a time. Requests that arrive while a key's run is busy are
+ * collected and served together by a single run once it ends, so intermediate runs never happen.
  */
 export class SupersedingQueue<K> {
   private readonly running = new Map<K, Promise<void>>();
