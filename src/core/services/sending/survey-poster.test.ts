@@ -3,6 +3,7 @@ import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StartedStandIn } from '../../../../server/harness';
 import type { ServiceTestBed } from '../../../testing/service-test-bed';
+import { TRANSFER_TIMEOUT_MS } from '../app/transfer-timeout';
 import { field, recordOf } from '../../model/survey/fixtures/small-records';
 import type { WireSurvey } from '../../model/survey/wire-survey';
 import { MediaFiles } from '../media/media-files';
@@ -32,8 +33,8 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.stop());
 
-async function useBed(aws = awsOf(standIn)): Promise<void> {
-  bed = await signedInBed(standIn, aws);
+async function useBed(aws = awsOf(standIn), timeoutMs?: number): Promise<void> {
+  bed = await signedInBed(standIn, aws, timeoutMs === undefined ? [] : [{ provide: TRANSFER_TIMEOUT_MS, useValue: timeoutMs }]);
   poster = bed.injector.get(SurveyPoster);
   media = bed.injector.get(MediaFiles);
 }
@@ -165,6 +166,27 @@ describe('SurveyPoster.send', () => {
     const record = mediaRecord();
     const error = await failureOf(poster.send(record, 'send'));
     expect((error as SendError).cause).toBeInstanceOf(CredentialsTransportError);
+    expect(await postedSurvey(record.SurveyID)).toBeUndefined();
+  });
+});
+
+describe('SurveyPoster.send to a server that does not answer', () => {
+  it.each([
+    { mode: 'send', path: '/services/survey/*' },
+    { mode: 'preview', path: '/services/pdf' },
+    { mode: 'email', path: '/services/pdf' },
+  ] as const)('gives up on the $mode post once the transfer timeout passes, with the send error', async ({ mode, path }) => {
+    await useBed(awsOf(standIn), 300);
+    const record = recordOf([{ Name: 'Main', Fields: [field('Site')] }], [{ Entry: { Site: { value: 'x' } } }], crypto.randomUUID());
+    await fault(standIn, { method: 'POST', path, delayMs: 5_000, status: 504 });
+    const started = Date.now();
+
+    const error = await failureOf(poster.send(record, mode));
+
+    expect(Date.now() - started).toBeLessThan(4_000);
+    expect(error).toBeInstanceOf(SendError);
+    expect(error).toMatchObject({ key: 'SURVEYS_SERVICE__SEND_ERROR', message: 'Error sending survey to server.' });
+    expect((error as SendError).cause).toMatchObject({ status: 0, error: { name: 'TimeoutError' } });
     expect(await postedSurvey(record.SurveyID)).toBeUndefined();
   });
 });

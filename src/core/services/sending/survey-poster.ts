@@ -7,6 +7,7 @@ import { currentPlatform } from '../../platform/device-platform';
 import { CredentialsTransportError, mayCarryCredentials } from '../sign-in/credentials-transport';
 import { Request, type RequestHeaders } from '../sign-in/request';
 import { Settings } from '../app/settings';
+import { TRANSFER_TIMEOUT_MS } from '../app/transfer-timeout';
 import { Surveys } from '../surveys/surveys';
 import { Amazon } from './amazon';
 import { pdfPostAddress, surveyPostAddress } from './send-address';
@@ -46,12 +47,14 @@ export class SurveyPoster {
   private readonly request = inject(Request);
   private readonly surveys = inject(Surveys);
   private readonly uploader = inject(Amazon);
+  private readonly timeout = inject(TRANSFER_TIMEOUT_MS);
 
   /**
    * Uploads the record's media, marks it with the device's platform and the app's version, and
    * posts its JSON (hidden sections left out) to the survey service, or to the PDF service for a
    * preview or an e-mail. Fails with a `SendError`, having posted nothing, when the sign-in, the
-   * target address, the settings or the bucket's credentials are missing or the post fails.
+   * target address, the settings or the bucket's credentials are missing, or the post fails or
+   * outlasts the transfer timeout.
    */
   async send(record: SurveyRecord, mode: SendMode = 'send'): Promise<SendResult> {
     try {
@@ -63,7 +66,11 @@ export class SurveyPoster {
       record.Survey.appBuildVersion = appBuildVersion;
       const json = this.surveys.toJSON(record, { deviceType, appBuildVersion, leaveOutHiddenSections: true });
       const answer = await firstValueFrom(
-        this.http.post(target.address, JSON.stringify(json), { headers: target.headers, responseType: 'arraybuffer' }),
+        this.http.post(target.address, JSON.stringify(json), {
+          headers: target.headers,
+          responseType: 'arraybuffer',
+          timeout: this.timeout,
+        }),
       );
       return { answer: new Uint8Array(answer), failedUploads: failures.length };
     } catch (error) {
