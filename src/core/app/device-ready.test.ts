@@ -59,10 +59,11 @@ describe('runDeviceReady', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const p = ports('android');
     const open = vi.spyOn(p.mirror, 'open');
-    p.keyboard.configure = () => Promise.reject(new Error('no keyboard plugin'));
+    const broken = new Error('no keyboard plugin');
+    p.keyboard.configure = () => Promise.reject(broken);
     await runDeviceReady(p);
     expect(p.statusBar.configured).toBe(1);
     expect(open).toHaveBeenCalledOnce();
-    expect(console.warn).toHaveBeenCalledWith('The keyboard could not be set up:', expect.any(Error));
+    expect(console.warn).toHaveBeenCalledWith('The keyboard could not be set up:', broken);
   });
 });

@@ -42,7 +42,7 @@ describe('MediaFiles', () => {
 
       await media.createDir('photos');
 
-      expect(errors).toHaveBeenCalledExactlyOnceWith('photos directory error', expect.any(Error));
+      expect(errors).toHaveBeenCalledExactlyOnceWith('photos directory error', new Error(`${data}photos exists`));
       expect(await files.read(`${data}photos/p.jpg`)).toEqual(bytes(1));
     });
   });
@@ -67,12 +67,12 @@ describe('MediaFiles', () => {
         uri: `${data}thumbnails/${moved?.key}.${extension}`,
       });
       expect(await files.read(`${data}thumbnails/${moved?.name}`)).toEqual(bytes(9));
-      await expect(files.stat(`${cache}${name}`)).rejects.toBeDefined();
+      await expect(files.stat(`${cache}${name}`)).rejects.toThrow(`${cache}${name} does not exist`);
     });
 
     it('fails with the file system’s error, logged, when the source is missing', async () => {
       const failure = await media.moveFile(cache, 'thumbnails', 'gone.jpg').catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(Error);
+      expect(failure).toEqual(new Error(`${cache}gone.jpg is not a file`));
       expect(errors).toHaveBeenCalledExactlyOnceWith('File move error', failure);
     });
   });
@@ -148,31 +148,31 @@ describe('MediaFiles', () => {
 
     it('reads a file of a media folder as bytes; a missing one fails without a log line', async () => {
       expect(await media.readFileAsBuffer('p.jpg', 'photos')).toEqual(bytes(4, 2));
-      await expect(media.readFileAsBuffer('q.jpg', 'photos')).rejects.toBeDefined();
+      await expect(media.readFileAsBuffer('q.jpg', 'photos')).rejects.toThrow(`${data}photos/q.jpg is not a file`);
       expect(errors).not.toHaveBeenCalled();
     });
 
     it.each([
-      { what: 'a file', directory: () => data, name: 'photos/p.jpg', holds: true },
-      { what: 'a folder', directory: () => data, name: 'photos', holds: false },
-      { what: 'nothing', directory: () => cache, name: 'p.jpg', holds: false },
-    ])('checkFile of $what', async ({ directory, name, holds }) => {
+      { what: 'a file', directory: () => data, name: 'photos/p.jpg', logged: undefined },
+      { what: 'a folder', directory: () => data, name: 'photos', logged: () => new Error('photos is not a file') },
+      { what: 'nothing', directory: () => cache, name: 'p.jpg', logged: () => new Error(`${cache}p.jpg does not exist`) },
+    ])('checkFile of $what', async ({ directory, name, logged }) => {
       const check = media.checkFile(directory(), name);
-      if (holds) await expect(check).resolves.toBeUndefined();
+      if (!logged) await expect(check).resolves.toBeUndefined();
       else {
         await expect(check).rejects.toBeUndefined();
-        expect(errors).toHaveBeenCalledExactlyOnceWith('file error', expect.any(Error));
+        expect(errors).toHaveBeenCalledExactlyOnceWith('file error', logged());
       }
     });
 
     it.each(['photos', '/photos/', 'photos/'])('removes a file from the folder given as %j', async (folder) => {
       await media.removeFile(folder, 'p.jpg');
-      await expect(files.stat(`${data}photos/p.jpg`)).rejects.toBeDefined();
+      await expect(files.stat(`${data}photos/p.jpg`)).rejects.toThrow(`${data}photos/p.jpg does not exist`);
     });
 
     it('removing a file that does not exist fails, logged', async () => {
       const failure = await media.removeFile('photos', 'gone.jpg').catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(Error);
+      expect(failure).toEqual(new Error(`${data}photos/gone.jpg is not a file`));
       expect(errors).toHaveBeenCalledExactlyOnceWith('File remove error', failure);
     });
   });
@@ -244,7 +244,7 @@ describe('MediaFiles', () => {
         () => 'completed',
         (error: unknown) => error,
       );
-      expect(failure).toBeInstanceOf(Error);
+      expect(failure).toEqual(new Error(`${call} refused a file path that is not a bare name in a media folder`));
       expect(errors).toHaveBeenCalledExactlyOnceWith('Refused file path:', call, expect.any(Object));
       expect(touched).not.toHaveBeenCalled();
     });
