@@ -6,6 +6,9 @@ import { startStandIn } from './harness';
 
 const exists = (folder: string): Promise<boolean> => stat(folder).then(() => true, () => false);
 
+/** How fetch fails against a port that nothing listens on any more. */
+const REFUSED = { name: 'TypeError', message: 'fetch failed', cause: { code: 'ECONNREFUSED' } };
+
 describe('startStandIn', () => {
   it('runs two listeners on loopback with a fresh data folder, and removes it on stop', async () => {
     const standIn = await startStandIn();
@@ -17,8 +20,8 @@ describe('startStandIn', () => {
     await standIn.stop();
     await standIn.stop();
     expect(await exists(standIn.dataDir)).toBe(false);
-    await expect(fetch(`${standIn.url}/production/mobile/status`)).rejects.toThrow();
-    await expect(fetch(`${standIn.resourcesUrl}/mobile/status`)).rejects.toThrow();
+    await expect(fetch(`${standIn.url}/production/mobile/status`)).rejects.toMatchObject(REFUSED);
+    await expect(fetch(`${standIn.resourcesUrl}/mobile/status`)).rejects.toMatchObject(REFUSED);
   });
 
   it('runs the S3 object store on a third loopback listener, closed on stop with the others', async () => {
@@ -27,7 +30,7 @@ describe('startStandIn', () => {
     expect(new Set([standIn.url, standIn.resourcesUrl, standIn.s3Url]).size).toBe(3);
     expect((await fetch(`${standIn.s3Url}/quorvane-media`)).status).toBe(200);
     await standIn.stop();
-    await expect(fetch(`${standIn.s3Url}/quorvane-media`)).rejects.toThrow();
+    await expect(fetch(`${standIn.s3Url}/quorvane-media`)).rejects.toMatchObject(REFUSED);
   });
 
   it('fails when the S3 port is taken', async () => {

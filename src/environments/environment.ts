@@ -15,4 +15,5 @@ export const environment: AppSettings = {
     cognitoSyncEndpoint: 'http://127.0.0.1:8101/aws/cognito-sync',
     s3Endpoint: 'http://127.0.0.1:8102',
   },
+  transferTimeoutMs: 60_000,
 };

@@ -12,7 +12,6 @@ import { credentialsTransportInterceptor } from '../core/services/sign-in/creden
 import { $db } from '../core/services/storage/db';
 import { DATABASE_SCHEMA, DATABASE_VERSION } from '../core/services/storage/db-schema';
 import { ENVIRONMENT_TABLE } from '../core/services/sign-in/environment-table';
-import { EventBus } from '../core/services/app/event-bus';
 import type { ObjectStore } from '../core/services/storage/object-store';
 import { $system } from '../core/services/app/system';
 
@@ -37,27 +36,20 @@ export function environmentsOf(standIn: { url: string; resourcesUrl: string }): 
 
 /**
  * The sign-in services wired as the app wires them (real HTTP with both interceptors, an object
- * store of their own), with the protected store and the event bus in memory.
+ * store and event bus of their own), with the protected store in memory.
  */
 export function createServiceTestBed(environments: EnvironmentTable, providers: Provider[] = []): ServiceTestBed {
   const secrets = new FakeSecureStore();
-  const bus = new EventBus();
-  let failures = 0;
-  bus.listen(AUTHENTICATION_FAILED, () => {
-    failures += 1;
-  });
-  // Only the event half of $system is needed here; its file half has ports of its own.
-  const system: Pick<$system, 'broadcast' | 'listen'> = {
-    broadcast: (event, payload) => bus.broadcast(event, payload),
-    listen: (event, listener) => bus.listen(event, listener),
-  };
   const injector = createTestInjector([
     provideHttpClient(withFetch(), withInterceptors([authInterceptor, credentialsTransportInterceptor])),
     { provide: ENVIRONMENT_TABLE, useValue: environments },
     { provide: SECURE_STORE, useValue: secrets },
-    { provide: $system, useValue: system },
     ...providers,
   ]);
+  let failures = 0;
+  injector.get($system).listen(AUTHENTICATION_FAILED, () => {
+    failures += 1;
+  });
   const db = injector.get($db);
   db.connection(`test-${crypto.randomUUID()}`, DATABASE_VERSION, DATABASE_SCHEMA);
   return {

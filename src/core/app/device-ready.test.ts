@@ -72,11 +72,12 @@ describe('runDeviceReady', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const p = ports();
     const start = vi.spyOn(p.mirror, 'start');
-    p.keyboard.configure = () => Promise.reject(new Error('no keyboard plugin'));
+    const broken = new Error('no keyboard plugin');
+    p.keyboard.configure = () => Promise.reject(broken);
     await runDeviceReady(p);
     expect(p.statusBar.configured).toBe(1);
     expect(start).toHaveBeenCalledOnce();
-    expect(console.warn).toHaveBeenCalledWith('The keyboard could not be set up:', expect.any(Error));
+    expect(console.warn).toHaveBeenCalledWith('The keyboard could not be set up:', broken);
   });
 });
 

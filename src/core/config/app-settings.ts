@@ -20,4 +20,9 @@ export interface AppSettings {
     /** Addressed path-style: the bucket is the first part of the path. */
     s3Endpoint: string;
   };
+  /**
+   * How long a request that carries a survey, a template or a PDF may take, in milliseconds,
+   * before it fails as if the server could not be reached.
+   */
+  transferTimeoutMs: number;
 }

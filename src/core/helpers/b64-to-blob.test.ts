@@ -18,6 +18,6 @@ describe('b64toBlob', () => {
   });
 
   it('fails on text that is not base64', () => {
-    expect(() => b64toBlob('not base64!', 'image/png')).toThrow();
+    expect(() => b64toBlob('not base64!', 'image/png')).toThrow(expect.objectContaining({ name: 'InvalidCharacterError' }));
   });
 });

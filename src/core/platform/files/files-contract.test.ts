@@ -8,8 +8,18 @@ import type { FilesPort } from './files-port';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
+/** How an implementation words the failures that the contract expects of it. */
+interface FailureTexts {
+  /** A folder made where one is already. */
+  exists: RegExp;
+  /** Nothing at the address. */
+  missing: RegExp;
+  /** A move into a folder that is not there. */
+  noFolder: RegExp;
+}
+
 /** What every implementation of the files port must do, run against each of them. */
-function filesContract(name: string, create: () => Promise<FilesPort> | FilesPort): void {
+function filesContract(name: string, create: () => Promise<FilesPort> | FilesPort, fails: FailureTexts): void {
   describe(`${name} keeps the files port contract`, () => {
     let files: FilesPort;
     let data: string;
@@ -30,7 +40,7 @@ function filesContract(name: string, create: () => Promise<FilesPort> | FilesPor
     it('creates a folder once; creating it again fails', async () => {
       await files.makeDirectory(`${data}photos`);
       expect(await files.stat(`${data}photos`)).toEqual({ type: 'directory' });
-      await expect(files.makeDirectory(`${data}photos`)).rejects.toBeDefined();
+      await expect(files.makeDirectory(`${data}photos`)).rejects.toThrow(fails.exists);
     });
 
     it.each([
@@ -52,8 +62,8 @@ function filesContract(name: string, create: () => Promise<FilesPort> | FilesPor
     });
 
     it('fails to stat or read what is not there', async () => {
-      await expect(files.stat(`${data}nothing.jpg`)).rejects.toBeDefined();
-      await expect(files.read(`${data}nothing.jpg`)).rejects.toBeDefined();
+      await expect(files.stat(`${data}nothing.jpg`)).rejects.toThrow(fails.missing);
+      await expect(files.read(`${data}nothing.jpg`)).rejects.toThrow(fails.missing);
     });
 
     it('moves a file into a folder: the source is gone', async () => {
@@ -61,15 +71,15 @@ function filesContract(name: string, create: () => Promise<FilesPort> | FilesPor
       await files.write(`${cache}camera.jpg`, bytes(7));
       await files.move(`${cache}camera.jpg`, `${data}photos/p.jpg`);
       expect(await files.read(`${data}photos/p.jpg`)).toEqual(bytes(7));
-      await expect(files.stat(`${cache}camera.jpg`)).rejects.toBeDefined();
+      await expect(files.stat(`${cache}camera.jpg`)).rejects.toThrow(fails.missing);
     });
 
     it.each([
-      { what: 'a missing source', prepare: async () => files.makeDirectory(`${data}photos`) },
-      { what: 'a missing target folder', prepare: async () => files.write(`${cache}camera.jpg`, bytes(7)) },
-    ])('fails to move $what', async ({ prepare }) => {
+      { what: 'a missing source', prepare: async () => files.makeDirectory(`${data}photos`), failure: 'missing' },
+      { what: 'a missing target folder', prepare: async () => files.write(`${cache}camera.jpg`, bytes(7)), failure: 'noFolder' },
+    ] as const)('fails to move $what', async ({ prepare, failure }) => {
       await prepare();
-      await expect(files.move(`${cache}camera.jpg`, `${data}photos/p.jpg`)).rejects.toBeDefined();
+      await expect(files.move(`${cache}camera.jpg`, `${data}photos/p.jpg`)).rejects.toThrow(fails[failure]);
     });
 
     it('copies a file: the source stays', async () => {
@@ -84,20 +94,32 @@ function filesContract(name: string, create: () => Promise<FilesPort> | FilesPor
       await files.makeDirectory(`${data}photos`);
       await files.write(`${data}photos/p.jpg`, bytes(1));
       await files.remove(`${data}photos/p.jpg`);
-      await expect(files.stat(`${data}photos/p.jpg`)).rejects.toBeDefined();
-      await expect(files.remove(`${data}photos/p.jpg`)).rejects.toBeDefined();
+      await expect(files.stat(`${data}photos/p.jpg`)).rejects.toThrow(fails.missing);
+      await expect(files.remove(`${data}photos/p.jpg`)).rejects.toThrow(fails.missing);
     });
   });
 }
 
-filesContract('FakeFiles', () => new FakeFiles());
+filesContract('FakeFiles', () => new FakeFiles(), {
+  exists: /photos exists$/,
+  missing: /\.jpg (does not exist|is not a file)$/,
+  noFolder: /photos is not a folder$/,
+});
 
 // The plugin's browser implementation keeps its files in IndexedDB and looks for it on `window`.
-filesContract('CapacitorFiles over the plugin’s web implementation', () => {
-  globalThis.indexedDB = new IDBFactory();
-  (globalThis as { window?: unknown }).window ??= globalThis;
-  return new CapacitorFiles(new FilesystemWeb());
-});
+filesContract(
+  'CapacitorFiles over the plugin’s web implementation',
+  () => {
+    globalThis.indexedDB = new IDBFactory();
+    (globalThis as { window?: unknown }).window ??= globalThis;
+    return new CapacitorFiles(new FilesystemWeb());
+  },
+  {
+    exists: /^Current directory does already exist\.$/,
+    missing: /^(Entry|File) does not exist\.$/,
+    noFolder: /^Entry does not exist\.$/,
+  },
+);
 
 describe('FakeFiles', () => {
   it('has no directory that it was not given', async () => {

@@ -84,7 +84,7 @@ describe('the browser store', () => {
 
     const [key] = (await rawRecords(factory, 'keys')) as CryptoKey[];
     expect(key.extractable).toBe(false);
-    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow('key is not extractable');
   });
 
   it('reads what an earlier session filed, with the key it kept', async () => {
@@ -108,7 +108,8 @@ describe('the browser store', () => {
     await store.set('password', 'secret');
     const [sealed] = await rawRecords(factory, 'secrets');
     await putRaw(factory, 'bearer', sealed);
-    await expect(store.get('bearer')).rejects.toThrow();
+    // The seal is bound to its name, so the decryption's integrity check refuses it.
+    await expect(store.get('bearer')).rejects.toMatchObject({ name: 'OperationError' });
   });
 
   it('fails, rather than answering nothing, when IndexedDB is missing', async () => {

@@ -24,12 +24,12 @@ describe('SerialSqlite', () => {
 
     const calls = [
       serial.open('my.db'),
-      serial.execute('bad').catch(() => 'failed'),
+      serial.execute('bad').catch((error: unknown) => error),
       serial.run('insert', ['a']),
       serial.query('select'),
     ];
 
-    expect(await Promise.all(calls)).toEqual([undefined, 'failed', undefined, [{ id: 'select' }]]);
+    expect(await Promise.all(calls)).toEqual([undefined, new Error('bad'), undefined, [{ id: 'select' }]]);
     expect(log).toEqual([
       'start open',
       'end open',

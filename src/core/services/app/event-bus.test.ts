@@ -30,12 +30,13 @@ describe('EventBus', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const bus = new EventBus();
     const heard: string[] = [];
+    const boom = new Error('boom');
     bus.listen('e', () => {
-      throw new Error('boom');
+      throw boom;
     });
     bus.listen('e', () => heard.push('after'));
     bus.broadcast('e');
     expect(heard).toEqual(['after']);
-    expect(console.error).toHaveBeenCalledWith('A listener of e failed:', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith('A listener of e failed:', boom);
   });
 });

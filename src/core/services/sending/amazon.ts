@@ -4,23 +4,16 @@ import { CognitoSyncClient, ListDatasetsCommand } from '@aws-sdk/client-cognito-
 import { PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import { type CognitoIdentityCredentials, fromCognitoIdentityPool } from '@aws-sdk/credential-provider-cognito-identity';
 import { firstValueFrom } from 'rxjs';
-import { CLIENT_CONFIGURATION } from '../../config/constants';
 import type { SurveyRecord } from '../../model/survey/survey-record';
-import { currentPlatform } from '../../platform/device-platform';
 import { isRecord } from '../../helpers/is-record';
 import { AWS_SETTINGS } from './aws-settings';
 import { settleLimited } from './concurrency-limit';
 import { CredentialsTransportError, mayCarryCredentials } from '../sign-in/credentials-transport';
 import { findMediaItems, type MediaItem } from '../surveys/media-items';
 import { mediaFileLocation, mediaObjectKey } from './media-object-key';
-import { Request, type RequestHeaders } from '../sign-in/request';
-import { pdfPostAddress, surveyPostAddress } from './send-address';
+import { Request } from '../sign-in/request';
 import { Settings } from '../app/settings';
-import { Surveys } from '../surveys/surveys';
-import { SEND_ERROR_KEY, type SendMode } from './send-mode';
-import { $system } from '../app/system';
-
-export { SEND_ERROR_KEY, type SendMode } from './send-mode';
+import { MediaFiles } from '../media/media-files';
 
 /** More uploads at once only queue up on a phone's connection and hold more files in memory. */
 export const MAX_PARALLEL_UPLOADS = 4;
@@ -45,40 +38,17 @@ export interface UploadReport {
   failures: unknown[];
 }
 
-export interface SendResult {
-  /** The server's answer: the PDF document in preview and e-mail mode. */
-  answer: Uint8Array;
-  /** How many media files did not reach the bucket; the record was posted all the same. */
-  failedUploads: number;
-}
-
-/** A send that posted nothing; the screen shows the translation of `key`. */
-export class SendError extends Error {
-  readonly key = SEND_ERROR_KEY;
-
-  constructor(cause: unknown) {
-    super('Error sending survey to server.', { cause });
-    this.name = 'SendError';
-  }
-}
-
-interface SendTarget {
-  address: string;
-  headers: RequestHeaders;
-}
-
 /**
- * Everything that leaves the device with a survey: its media files into the S3 bucket that the
- * user's settings name, then the survey JSON to the survey service or, for a PDF, to the PDF
- * service. The settings and the bucket's credentials are obtained afresh for every send.
+ * The media uploader: puts a record's photos, audio memos and signature images into the S3
+ * bucket that the user's settings name, with credentials of the settings' identity pool. The
+ * settings and the credentials are obtained afresh for every upload.
  */
 @Injectable({ providedIn: 'root' })
 export class Amazon {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(Settings);
   private readonly request = inject(Request);
-  private readonly surveys = inject(Surveys);
-  private readonly system = inject($system);
+  private readonly mediaFiles = inject(MediaFiles);
   private readonly aws = inject(AWS_SETTINGS);
 
   /** The answer of the environment's settings address, read with the request headers. */
@@ -152,40 +122,6 @@ export class Amazon {
     }
   }
 
-  /**
-   * Uploads the record's media, marks it with the device's platform and the app's version, and
-   * posts its JSON (hidden sections left out) to the survey service, or to the PDF service for a
-   * preview or an e-mail. Fails with a `SendError`, having posted nothing, when the sign-in, the
-   * target address, the settings or the bucket's credentials are missing or the post fails.
-   */
-  async send(record: SurveyRecord, mode: SendMode = 'send'): Promise<SendResult> {
-    try {
-      const target = await this.target(mode);
-      const { failures } = await this.uploadBinaries(record);
-      const deviceType = currentPlatform();
-      const appBuildVersion = CLIENT_CONFIGURATION.appVersion;
-      record.Survey.deviceType = deviceType;
-      record.Survey.appBuildVersion = appBuildVersion;
-      const json = this.surveys.toJSON(record, { deviceType, appBuildVersion, leaveOutHiddenSections: true });
-      const answer = await firstValueFrom(
-        this.http.post(target.address, JSON.stringify(json), { headers: target.headers, responseType: 'arraybuffer' }),
-      );
-      return { answer: new Uint8Array(answer), failedUploads: failures.length };
-    } catch (error) {
-      throw error instanceof SendError ? error : new SendError(error);
-    }
-  }
-
-  /** The address and headers of the post, checked before anything is uploaded. */
-  private async target(mode: SendMode): Promise<SendTarget> {
-    const headers = await this.request.getHeaders();
-    const server = mode === 'send' ? await this.settings.getSurveyServer() : await this.settings.getPdfServer();
-    if (!server) throw new Error(`There is no ${mode === 'send' ? 'survey' : 'PDF'} service address`);
-    const address = mode === 'send' ? surveyPostAddress(server) : pdfPostAddress(server);
-    if (!mayCarryCredentials(address)) throw new CredentialsTransportError(address);
-    return { address, headers };
-  }
-
   /** Cognito Sync lists the identity's datasets only for credentials it accepts: a check before any upload. */
   private async checkIdentity(credentials: CognitoIdentityCredentials, identityPoolId: string): Promise<void> {
     const { region, cognitoSyncEndpoint } = this.aws;
@@ -203,7 +139,7 @@ export class Amazon {
     key: { userName: string | null; surveyId: string; version: number | undefined },
   ): Promise<void> {
     const { folder, fileName } = mediaFileLocation(item.dataPath);
-    const body = await this.system.readFileAsBuffer(fileName, folder);
+    const body = await this.mediaFiles.readFileAsBuffer(fileName, folder);
     await s3.send(new PutObjectCommand({ Bucket: bucket, Key: mediaObjectKey({ ...key, fileName }), Body: body }));
     item.uploadPath = fileName;
   }

@@ -11,7 +11,8 @@ import { FakeFileViewer } from '../../platform/file-viewer/file-viewer-fake';
 import { FILE_VIEWER } from '../../platform/file-viewer/file-viewer-port';
 import { FakeMailComposer } from '../../platform/mail-composer/mail-composer-fake';
 import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer-port';
-import { Amazon, SendError, type SendMode, type SendResult } from './amazon';
+import type { SendMode } from './send-mode';
+import { SendError, type SendResult, SurveyPoster } from './survey-poster';
 import { SurveySender, type TabHistory } from './survey-sender';
 import { Surveys } from '../surveys/surveys';
 
@@ -72,7 +73,7 @@ beforeEach(() => {
       },
     },
     {
-      provide: Amazon,
+      provide: SurveyPoster,
       useValue: {
         send: (_record: SurveyRecord, mode: SendMode) => {
           sentModes.push(mode);

@@ -8,7 +8,7 @@ import type { SurveyRecord } from '../../model/survey/survey-record';
 import { askAboutValidationErrors } from '../../form/validation-errors/validation-errors-popup';
 import { FILE_VIEWER, FileViewerWriteError } from '../../platform/file-viewer/file-viewer-port';
 import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer-port';
-import type { Amazon, SendResult } from './amazon';
+import type { SendResult, SurveyPoster } from './survey-poster';
 import { SEND_ERROR_KEY, type SendMode } from './send-mode';
 import { Surveys } from '../surveys/surveys';
 
@@ -41,9 +41,9 @@ export class SurveySender {
   private readonly mailComposer = inject(MAIL_COMPOSER);
 
   /** The AWS clients load with the first send, not with the list that offers it. */
-  private async amazon(): Promise<Amazon> {
-    const { Amazon } = await import('./amazon');
-    return this.injector.get(Amazon);
+  private async poster(): Promise<SurveyPoster> {
+    const { SurveyPoster } = await import('./survey-poster');
+    return this.injector.get(SurveyPoster);
   }
 
   /**
@@ -65,7 +65,7 @@ export class SurveySender {
 
     let result: SendResult;
     try {
-      result = await (await this.amazon()).send(record, mode);
+      result = await (await this.poster()).send(record, mode);
     } catch (error) {
       console.log('Got upload error', error);
       this.frame.hideLoading();

@@ -41,13 +41,15 @@ describe('authInterceptor', () => {
   });
 
   it.each([
-    ['a 403', { status: 403 }],
-    ['a 404', { status: 404 }],
-    ['a 500', { status: 500 }],
-    ['a time-out', { delayMs: 400 }],
-  ])('stays silent on %s', async (_case, rule) => {
+    ['a 403', { status: 403 }, 403],
+    ['a 404', { status: 404 }, 404],
+    ['a 500', { status: 500 }, 500],
+    ['a time-out', { delayMs: 400 }, 0],
+  ])('stays silent on %s', async (_case, rule, answered) => {
     await fault({ path: '/production/mobile/status', ...rule });
-    await expect(status()).rejects.toBeInstanceOf(HttpErrorResponse);
+    const failure = await status().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect(failure).toMatchObject({ status: answered });
     expect(bed.authenticationFailures()).toBe(0);
   });
 

@@ -123,7 +123,7 @@ describe('Users.login', () => {
 
   it.each([
     ['a 403', { status: 403, body: '{"error":"forbidden"}' }, { error: 'forbidden' }],
-    ['a 500 without a body', { status: 500 }, expect.any(HttpErrorResponse)],
+    ['a 500 without a body', { status: 500 }, expect.objectContaining({ name: 'HttpErrorResponse', status: 500 })],
     ['an answer that is not JSON', { body: 'Welcome!' }, expect.any(SyntaxError)],
     ['an empty answer', { body: '' }, null],
     ['a JSON list', { body: '[{"bearer":"t"}]' }, [{ bearer: 't' }]],
@@ -139,7 +139,12 @@ describe('Users.login', () => {
     const closed = await startStandIn();
     await closed.stop();
     const offline = createServiceTestBed(environmentsOf(closed));
-    await expect(offline.injector.get(Users).login(cloud('demo@example.com'))).rejects.toBeDefined();
+    // Without an answer, the fetch's own failure is handed on.
+    await expect(offline.injector.get(Users).login(cloud('demo@example.com'))).rejects.toMatchObject({
+      name: 'TypeError',
+      message: 'fetch failed',
+      cause: { code: 'ECONNREFUSED' },
+    });
     expect(await offline.config.find('auth')).toBeUndefined();
     expect(offline.secrets.entries.size).toBe(0);
   });

@@ -12,19 +12,19 @@ describe('mirror rows', () => {
   });
 
   it.each([
-    { what: 'text that is not JSON', value: 'not json{' },
-    { what: 'no text', value: null },
-    { what: 'a missing value', value: undefined },
-    { what: 'JSON that is no list', value: '{"SurveyID":"s1"}' },
-  ])('refuse a snapshot of $what', ({ value }) => {
-    expect(() => parseSnapshot(value)).toThrow();
+    { what: 'text that is not JSON', value: 'not json{', failure: SyntaxError },
+    { what: 'no text', value: null, failure: 'the mirror row holds no text' },
+    { what: 'a missing value', value: undefined, failure: 'the mirror row holds no text' },
+    { what: 'JSON that is no list', value: '{"SurveyID":"s1"}', failure: 'the mirror row holds no list' },
+  ])('refuse a snapshot of $what', ({ value, failure }) => {
+    expect(() => parseSnapshot(value)).toThrow(failure);
   });
 
   it.each([
-    { what: 'text that is not JSON', value: '{"ID":' },
-    { what: 'a record without its list', value: '{"ID":"allTemplates"}' },
-    { what: 'a list', value: '[]' },
-  ])('refuse a library list of $what', ({ value }) => {
-    expect(() => parseLibraryList(value)).toThrow();
+    { what: 'text that is not JSON', value: '{"ID":', failure: SyntaxError },
+    { what: 'a record without its list', value: '{"ID":"allTemplates"}', failure: 'the mirror row holds no library list' },
+    { what: 'a list', value: '[]', failure: 'the mirror row holds no library list' },
+  ])('refuse a library list of $what', ({ value, failure }) => {
+    expect(() => parseLibraryList(value)).toThrow(failure);
   });
 });

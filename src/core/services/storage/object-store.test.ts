@@ -62,13 +62,25 @@ describe('ObjectStore', () => {
     });
 
     it.each([
-      { verb: 'insert', write: (store: ObjectStore<Survey>) => store.insert({ name: 'no key' } as unknown as Survey) },
-      { verb: 'upsert', write: (store: ObjectStore<Survey>) => store.upsert({ name: 'no key' } as unknown as Survey) },
-      { verb: 'upsert', write: (store: ObjectStore<Survey>) => store.upsert({ SurveyID: 's1', act: () => 1 }) },
-    ])('$verb of a record it cannot store fails, logged, and stores nothing', async ({ verb, write }) => {
+      {
+        verb: 'insert',
+        write: (store: ObjectStore<Survey>) => store.insert({ name: 'no key' } as unknown as Survey),
+        failure: 'DataError',
+      },
+      {
+        verb: 'upsert',
+        write: (store: ObjectStore<Survey>) => store.upsert({ name: 'no key' } as unknown as Survey),
+        failure: 'DataError',
+      },
+      {
+        verb: 'upsert',
+        write: (store: ObjectStore<Survey>) => store.upsert({ SurveyID: 's1', act: () => 1 }),
+        failure: 'DataCloneError',
+      },
+    ])('$verb of a record it cannot store fails with $failure, logged, and stores nothing', async ({ verb, write, failure }) => {
       const error = await failureOf(write(surveys));
 
-      expect(error).toBeInstanceOf(Error);
+      expect(error).toMatchObject({ name: failure });
       expect(errors).toHaveBeenCalledExactlyOnceWith(`failed to ${verb}:`, error);
       expect(await surveys.getAll()).toEqual([]);
     });
@@ -83,6 +95,7 @@ describe('ObjectStore', () => {
 
     it('remove of a key that cannot be a key fails, logged', async () => {
       const error = await failureOf(config.remove(Number.NaN));
+      expect(error).toMatchObject({ name: 'DataError' });
       expect(errors).toHaveBeenCalledExactlyOnceWith('failed to remove:', error);
     });
   });
@@ -240,10 +253,10 @@ describe('ObjectStore', () => {
     it('a failed write does not disturb the writes issued after it', async () => {
       await config.insert({ key: 'auth', user: 'old' });
 
-      const duplicate = config.insert({ key: 'auth', user: 'dup' }).catch(() => 'failed');
+      const duplicate = failureOf(config.insert({ key: 'auth', user: 'dup' }));
       const replaced = config.upsert({ key: 'auth', user: 'new' });
 
-      expect(await duplicate).toBe('failed');
+      expect(await duplicate).toMatchObject({ name: 'ConstraintError' });
       await replaced;
       expect(await config.find('auth')).toEqual({ key: 'auth', user: 'new' });
     });

@@ -15,7 +15,7 @@ import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../storage/db-
 import { ObjectStore } from '../storage/object-store';
 import { SqlDB } from '../storage/sql-db';
 import { Surveys } from './surveys';
-import { $system } from '../app/system';
+import { MediaFiles } from '../media/media-files';
 
 const DATA = 'file:///app/files/';
 
@@ -69,7 +69,7 @@ beforeEach(async () => {
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await signIn('cloud', 'Ana@Example.com');
-  for (const folder of ['photos', 'thumbnails', 'audio']) await injector.get($system).createDir(folder);
+  for (const folder of ['photos', 'thumbnails', 'audio']) await injector.get(MediaFiles).createDir(folder);
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -31,7 +31,7 @@ import { fileName, path } from '../../helpers/file-path';
 import { $db } from '../storage/db';
 import { Settings } from '../app/settings';
 import { SqlDB } from '../storage/sql-db';
-import { $system } from '../app/system';
+import { MediaFiles } from '../media/media-files';
 
 export interface SaveOptions {
   survey: SurveyRecord;
@@ -53,7 +53,7 @@ export class Surveys {
   private readonly media = this.db.objectStore<PhotoRecord>('media');
   private readonly settings = inject(Settings);
   private readonly mirror = inject(SqlDB);
-  private readonly system = inject($system);
+  private readonly mediaFiles = inject(MediaFiles);
   private readonly registry = inject(dynForms);
 
   /** A new, stored record from an installed template; none when nobody is signed in. */
@@ -232,7 +232,7 @@ export class Surveys {
   private async removeFile(filePath: unknown): Promise<void> {
     if (typeof filePath !== 'string' || filePath === '') return;
     try {
-      await this.system.removeFile(path(filePath), fileName(filePath));
+      await this.mediaFiles.removeFile(path(filePath), fileName(filePath));
     } catch (error) {
       console.error(`Error removing file ${filePath}:`, error);
     }

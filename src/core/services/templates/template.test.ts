@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import type { Provider } from '@angular/core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StartedStandIn } from '../../../../server/harness';
 import { createDynForms, DEFAULT_FIELD_TYPE } from '../../model/registry/registry';
@@ -7,6 +8,7 @@ import type { LibraryListRecord } from '../../model/template/library-list';
 import type { TemplateDocument } from '../../model/template/template-document';
 import type { TemplateHeader } from '../../model/template/template-header';
 import { PathSegmentError } from '../../helpers/path-segment';
+import { TRANSFER_TIMEOUT_MS } from '../app/transfer-timeout';
 import { $db } from '../storage/db';
 import { createServiceTestBed, environmentsOf, type ServiceTestBed } from '../../../testing/service-test-bed';
 import { ObjectStore } from '../storage/object-store';
@@ -46,9 +48,9 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.stop());
 
-async function signedInBed(target: StartedStandIn): Promise<void> {
+async function signedInBed(target: StartedStandIn, providers: Provider[] = []): Promise<void> {
   mirror = { updateTable: vi.fn(() => Promise.resolve()), saveAllTemplates: vi.fn(() => Promise.resolve()) };
-  bed = createServiceTestBed(environmentsOf(target), [{ provide: SqlDB, useValue: mirror }]);
+  bed = createServiceTestBed(environmentsOf(target), [{ provide: SqlDB, useValue: mirror }, ...providers]);
   service = bed.injector.get(Template);
   const db = bed.injector.get($db);
   library = db.objectStore('all-templates');
@@ -371,6 +373,36 @@ describe('Template.install', () => {
 
     await expect(service.install({ ID: 'a/b?c' })).resolves.toMatchObject({ ID: 'a/b?c' });
     await expect(failureOf(service.install({ ID: '..' }))).resolves.toBeInstanceOf(PathSegmentError);
+  });
+});
+
+describe('Template requests to a server that does not answer', () => {
+  beforeEach(() => signedInBed(standIn, [{ provide: TRANSFER_TIMEOUT_MS, useValue: 300 }]));
+
+  it('gives up on the list once the transfer timeout passes, keeping the stored list', async () => {
+    const earlier = await service.fetchAll();
+    mirror.saveAllTemplates.mockClear();
+    await fault({ path: LIBRARY_PATH, delayMs: 5_000, status: 504 });
+    const started = Date.now();
+
+    const failure = await failureOf(service.fetchAll());
+
+    expect(Date.now() - started).toBeLessThan(4_000);
+    expect(failure).toMatchObject({ name: 'TimeoutError' });
+    expect(await library.getAll()).toEqual([{ ID: 'allTemplates', allTemplates: earlier }]);
+    expect(mirror.saveAllTemplates).not.toHaveBeenCalled();
+  });
+
+  it('gives up on a template once the transfer timeout passes, and stores nothing', async () => {
+    const etr = await header(1003);
+    await fault({ path: templatePath(1003), delayMs: 5_000, status: 504 });
+    const started = Date.now();
+
+    const failure = await failureOf(service.install(etr));
+
+    expect(Date.now() - started).toBeLessThan(4_000);
+    expect(failure).toMatchObject({ name: 'TimeoutError' });
+    await expectNothingStored();
   });
 });
 

@@ -18,6 +18,7 @@ import { Request, type RequestHeaders } from '../sign-in/request';
 import { Settings } from '../app/settings';
 import { SqlDB } from '../storage/sql-db';
 import { serverAnswer } from '../app/server-answer';
+import { TRANSFER_TIMEOUT_MS } from '../app/transfer-timeout';
 import { readLibraryAnswer, readTemplateAnswer } from './template-answer';
 import {
   installedTemplateOf,
@@ -75,6 +76,7 @@ interface TemplateServer {
 export class Template {
   private readonly http = inject(HttpClient);
   private readonly connectivity = inject(CheckConnectivity);
+  private readonly timeout = inject(TRANSFER_TIMEOUT_MS);
   private readonly request = inject(Request);
   private readonly settings = inject(Settings);
   private readonly mirror = inject(SqlDB);
@@ -240,10 +242,10 @@ export class Template {
     return { url, headers };
   }
 
-  /** The answer's text; fails with the server's answer. */
+  /** The answer's text; fails with the server's answer, or as unanswered once the transfer timeout passes. */
   private async get(url: string, headers: RequestHeaders): Promise<string> {
     try {
-      return await firstValueFrom(this.http.get(url, { headers, responseType: 'text' }));
+      return await firstValueFrom(this.http.get(url, { headers, responseType: 'text', timeout: this.timeout }));
     } catch (error) {
       throw serverAnswer(error);
     }
