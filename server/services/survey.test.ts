@@ -8,7 +8,7 @@ let standIn: StartedStandIn;
 beforeAll(async () => {
   standIn = await startStandIn();
 });
-afterEach(() => fetch(`${standIn.url}/__standin/faults`, { method: 'DELETE' }));
+afterEach(() => standIn.clearFaults());
 afterAll(() => standIn.stop());
 
 const demo = 'cloud|demo@example.com|demo-pass-2027';
@@ -58,10 +58,7 @@ describe('POST /survey', () => {
   });
 
   it('is reached by the fault switch', async () => {
-    await fetch(`${standIn.url}/__standin/faults`, {
-      method: 'POST',
-      body: JSON.stringify({ method: 'POST', path: '/services/survey/*', status: 503 }),
-    });
+    await standIn.addFault({ method: 'POST', path: '/services/survey/*', status: 503 });
     expect((await post(JSON.stringify(wire(1)))).status).toBe(503);
   });
 });

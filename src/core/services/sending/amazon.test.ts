@@ -59,13 +59,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await fetch(`${standIn.url}/__standin/faults`, { method: 'DELETE' });
+  await standIn.clearFaults();
 });
-
-async function fault(rule: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(`${standIn.url}/__standin/faults`, { method: 'POST', body: JSON.stringify(rule) });
-  expect(answer.status).toBe(201);
-}
 
 const bytesOf = (text: string) => new TextEncoder().encode(text);
 
@@ -200,7 +195,7 @@ describe('Amazon.send', () => {
   });
 
   it.each([
-    { name: 'an upload the store refuses', prepare: (id: string) => fault({ method: 'PUT', path: `/${BUCKET}/demo%40example.com/${id}/1/p2.jpg`, status: 403 }) },
+    { name: 'an upload the store refuses', prepare: (id: string) => standIn.addFault({ method: 'PUT', path: `/${BUCKET}/demo%40example.com/${id}/1/p2.jpg`, status: 403 }) },
     { name: 'a file missing from the device', prepare: () => system.removeFile('photos', 'p2.jpg') },
   ])('posts the record after $name, counting the failure and listing only what was uploaded', async ({ prepare }) => {
     await writeAllMedia();
@@ -227,7 +222,7 @@ describe('Amazon.send', () => {
   ])('fails with the send error when $name', async ({ rule }) => {
     await writeAllMedia();
     const record = mediaRecord();
-    await fault(rule);
+    await standIn.addFault(rule);
 
     const error = await failureOf(amazon.send(record, 'send'));
 
@@ -242,14 +237,14 @@ describe('Amazon.send', () => {
   ])('uploads nothing when $name', async ({ rule }) => {
     await writeAllMedia();
     const record = mediaRecord();
-    await fault(rule);
+    await standIn.addFault(rule);
     await failureOf(amazon.send(record, 'send'));
     expect(await storedObjects(record.SurveyID)).toEqual([]);
   });
 
   it('still reads the settings and proves the credentials for a record without media', async () => {
     const record = recordOf([{ Name: 'Main', Fields: [field('Site')] }], [{ Entry: { Site: { value: 'x' } } }], crypto.randomUUID());
-    await fault({ path: '/aws/cognito-sync/*', status: 403, body: '{"message":"no"}' });
+    await standIn.addFault({ path: '/aws/cognito-sync/*', status: 403, body: '{"message":"no"}' });
     expect(await failureOf(amazon.send(record, 'send'))).toBeInstanceOf(SendError);
     expect(await postedSurvey(record.SurveyID)).toBeUndefined();
   });
