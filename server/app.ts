@@ -6,7 +6,7 @@ import { cognitoIdentityService } from './aws/cognito-identity';
 import { cognitoSyncService } from './aws/cognito-sync';
 import { createObjectStore, OBJECT_STORE_FOLDER, type ObjectStore } from './aws/object-store';
 import { BASES, FAULTS_PATH } from './bases';
-import { BearerTokens } from './bearer-tokens';
+import { BEARER_TOKENS_FILE, BearerTokens } from './bearer-tokens';
 import type { StandInConfig } from './config';
 import { requireCredentials } from './credentials';
 import { loadDemoUsers } from './demo-users';
@@ -36,7 +36,7 @@ export function createStandIn(config: StandInConfig): StandInApps {
   const status = statusService();
   // One set of users and issued tokens for every base; service modules put `credentials` before their routes.
   const users = loadDemoUsers(config.fixturesDir);
-  const tokens = new BearerTokens();
+  const tokens = new BearerTokens(path.join(config.dataDir, BEARER_TOKENS_FILE));
   const credentials = requireCredentials(users, tokens);
   const mobile = (environment: string, selfHosted: boolean) =>
     mobileService({ environment, credentials, tokens, selfHosted });
