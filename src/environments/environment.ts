@@ -11,7 +11,7 @@ const main = `http://127.0.0.1:${typeof STANDIN_PORT === 'string' ? STANDIN_PORT
 const resources = `http://127.0.0.1:${typeof STANDIN_RESOURCES_PORT === 'string' ? STANDIN_RESOURCES_PORT : '3000'}`;
 const s3 = `http://127.0.0.1:${typeof STANDIN_S3_PORT === 'string' ? STANDIN_S3_PORT : '8102'}`;
 
-// Default build: every environment points at the local stand-in servers.
+// This build sends every environment to the stand-in on this machine.
 export const environment: AppSettings = {
   apiBases: {
     production: `${main}/production`,
