@@ -1,8 +1,9 @@
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { GetObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StartedStandIn } from '../../../../server/harness';
+import { SURVEYS_FOLDER, SurveyStore } from '../../../../server/services/survey-store';
 import { field, recordOf } from '../../model/survey/fixtures/small-records';
 import type { SurveyRecord } from '../../model/survey/survey-record';
 import type { WireSurvey } from '../../model/survey/wire-survey';
@@ -133,8 +134,8 @@ async function storedObjects(surveyId: string): Promise<string[]> {
 }
 
 async function postedSurvey(surveyId: string): Promise<WireSurvey | undefined> {
-  const text = await readFile(path.join(standIn.dataDir, 'surveys', `${surveyId}.json`), 'utf8').catch(() => undefined);
-  return text === undefined ? undefined : (JSON.parse(text) as WireSurvey);
+  const stored = await new SurveyStore(path.join(standIn.dataDir, SURVEYS_FOLDER)).read(surveyId);
+  return stored?.survey as WireSurvey | undefined;
 }
 
 type WireFields = { Name: string; Value?: unknown }[];
