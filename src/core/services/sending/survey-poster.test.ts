@@ -1,7 +1,7 @@
-import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StartedStandIn } from '../../../../server/harness';
+import { SURVEYS_FOLDER, SurveyStore } from '../../../../server/services/survey-store';
 import type { ServiceTestBed } from '../../../testing/service-test-bed';
 import { TRANSFER_TIMEOUT_MS } from '../app/transfer-timeout';
 import { field, recordOf } from '../../model/survey/fixtures/small-records';
@@ -51,8 +51,8 @@ afterEach(async () => {
 });
 
 async function postedSurvey(surveyId: string): Promise<WireSurvey | undefined> {
-  const text = await readFile(path.join(standIn.dataDir, 'surveys', `${surveyId}.json`), 'utf8').catch(() => undefined);
-  return text === undefined ? undefined : (JSON.parse(text) as WireSurvey);
+  const stored = await new SurveyStore(path.join(standIn.dataDir, SURVEYS_FOLDER)).read(surveyId);
+  return stored?.survey as WireSurvey | undefined;
 }
 
 type WireFields = { Name: string; Value?: unknown }[];
