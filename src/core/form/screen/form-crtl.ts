@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
@@ -30,6 +30,7 @@ import { FormFinishing } from './form-finishing';
 import { formLayoutOf } from './form-layout';
 import { FormSession } from './form-session';
 import { FormSlides } from './form-slides';
+import { FormWorkingCopy } from './form-working-copy';
 import { SectionNavigation } from './section-navigation';
 
 /**
@@ -66,6 +67,7 @@ import { SectionNavigation } from './section-navigation';
     FormSession,
     SectionNavigation,
     FormFinishing,
+    FormWorkingCopy,
     { provide: FORM_HOST, useExisting: FormSession },
     { provide: FORM_EVENTS, useFactory: () => new EventBus() },
   ],
@@ -85,8 +87,15 @@ export class FormCrtl {
   protected readonly menuId = `form-menu-${this.record.SurveyID}`;
   protected readonly contentId = `form-content-${this.record.SurveyID}`;
 
+  /** Every section of the list layout, of the record as it stands (a reload may replace it). */
+  protected readonly panes = computed(() => {
+    this.session.revision();
+    return this.session.template.Template.Sections;
+  });
+
   constructor() {
     this.finishing.open(this.record);
+    inject(FormWorkingCopy).keepWhileEdited();
     if (this.layout === 'form') this.navigation.takeAddress();
   }
 
