@@ -116,4 +116,37 @@ export class FormScreenPage {
   async expectClosed(): Promise<void> {
     await expect(this.screen).toHaveCount(0);
   }
+
+  /** "Cancel" of a new record, confirmed. */
+  async cancel(): Promise<void> {
+    await this.screen.locator('ion-button.cancel').click();
+    const confirm = this.page.locator('ion-alert');
+    await confirm.locator('button.alert-button').filter({ hasText: 'OK' }).click();
+    await expect(confirm).toHaveCount(0);
+  }
+
+  /** Waits until the device keeps what was typed (texts, and numbers as their slots hold them), a moment after the typing stops. */
+  async expectKeptOnDevice(values: (string | number)[]): Promise<void> {
+    const expected = values.map((value) => JSON.stringify(value));
+    await expect
+      .poll(async () => {
+        const kept = await this.page.evaluate(async (name) => {
+          // Opening a database that does not exist would create it empty, without the app's store.
+          if (!(await indexedDB.databases()).some((database) => database.name === name)) return '';
+          return new Promise<string>((resolve, reject) => {
+            const opening = indexedDB.open(name);
+            opening.onerror = () => reject(opening.error);
+            opening.onsuccess = () => {
+              const db = opening.result;
+              const reading = db.transaction('working-copies').objectStore('working-copies').getAll();
+              reading.onsuccess = () => resolve(JSON.stringify(reading.result));
+              reading.onerror = () => reject(reading.error);
+              db.close();
+            };
+          });
+        }, 'zembrota-working-copies');
+        return expected.filter((value) => !kept.includes(value));
+      })
+      .toEqual([]);
+  }
 }

@@ -2,17 +2,7 @@ import { inject } from '@angular/core';
 import type { ActivatedRouteSnapshot, CanActivateFn, ResolveFn } from '@angular/router';
 import type { SurveyRecord } from '../model/survey/survey-record';
 import { Surveys } from '../services/surveys/surveys';
-import { FORM_OVERRIDE_TEMPLATES } from '../config/constants';
-
-export type FormLayout = 'form' | 'list';
-
-/** The form layout of a record: by its template's display name, the standard form otherwise. */
-export function formLayoutOf(record: SurveyRecord | undefined): FormLayout {
-  const name = record?.Template?.DisplayName;
-  return typeof name === 'string' && Object.hasOwn(FORM_OVERRIDE_TEMPLATES, name)
-    ? FORM_OVERRIDE_TEMPLATES[name]
-    : 'form';
-}
+import { WorkingCopies } from '../services/surveys/working-copies';
 
 /** Opens a form address only for a stored record; otherwise the screen shown before stays. */
 export const renderForm: CanActivateFn = async (route: ActivatedRouteSnapshot) => {
@@ -22,6 +12,12 @@ export const renderForm: CanActivateFn = async (route: ActivatedRouteSnapshot) =
   return record !== undefined;
 };
 
-/** The record the form screen edits, read afresh for every opening. */
-export const currentSurvey: ResolveFn<SurveyRecord | undefined> = (route) =>
-  inject(Surveys).get(route.paramMap.get('surveyId') ?? '');
+/**
+ * The record the form screen edits, read afresh for every opening; with the changes it had not
+ * saved when its form was last ended by a reload or by the system.
+ */
+export const currentSurvey: ResolveFn<SurveyRecord | undefined> = async (route) => {
+  const [surveys, workingCopies] = [inject(Surveys), inject(WorkingCopies)];
+  const stored = await surveys.get(route.paramMap.get('surveyId') ?? '');
+  return stored && workingCopies.restore(stored);
+};

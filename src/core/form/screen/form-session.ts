@@ -58,6 +58,12 @@ export class FormSession implements FormHost {
     return this.getSurveySections()[Number(section['index'])];
   }
 
+  /** The single entry of a section, whose slots its fields edit; none for a repeating section. */
+  entryOf(section: TemplateSection): FieldEntry | undefined {
+    const entry = this.surveySectionOf(section)?.Entry;
+    return typeof entry === 'object' && entry !== null ? (entry as FieldEntry) : undefined;
+  }
+
   getUniqueID(prefix: string, name: string): string {
     return getUniqueID(prefix as 'field' | 'group', name, {
       surveyID: this.currentSurveyID,

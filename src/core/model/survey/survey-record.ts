@@ -44,5 +44,7 @@ export interface SurveyRecord {
   /** Milliseconds since 1970 when the record was cloned. */
   TS?: number;
   version?: number;
+  /** A fresh stamp with every store of the record; absent on records stored before stamps were written. */
+  revision?: string;
   [key: string]: unknown;
 }

@@ -16,6 +16,9 @@ import { ObjectStore } from '../storage/object-store';
 import { SqlDB } from '../storage/sql-db';
 import { Surveys } from './surveys';
 import { MediaFiles } from '../media/media-files';
+import { StorageFullError } from '../storage/storage-full';
+import { SurveyChangedError } from './survey-changed-error';
+import { WorkingCopies } from './working-copies';
 
 const DATA = 'file:///app/files/';
 
@@ -306,6 +309,112 @@ describe('Surveys.save', () => {
     await expect(surveys.save({ survey: record })).rejects.toThrow('disk full');
     expect(await store().find(record.SurveyID)).toEqual(before);
   });
+
+  it('fails with StorageFullError when the device is out of space, the stored copy as it was', async () => {
+    const record = await sentRecord();
+    const before = await store().find(record.SurveyID);
+    siteOf(record)['Address'] = { value: 'Calle 6' };
+    const quota = new DOMException('exceeded the quota', 'QuotaExceededError');
+    vi.spyOn(ObjectStore.prototype, 'upsert').mockRejectedValueOnce(quota);
+    const failure = await surveys.save({ survey: record, diff: true, ifUnchanged: true }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(StorageFullError);
+    expect((failure as StorageFullError).cause).toBe(quota);
+    expect(await store().find(record.SurveyID)).toEqual(before);
+  });
+
+  it('stores every write under a fresh revision stamp; a failed write keeps the record’s stamp', async () => {
+    const record = (await surveys.create(installed()))!;
+    const created = record.revision;
+    await surveys.save({ survey: record });
+    const saved = record.revision;
+    expect(new Set([created, saved]).size).toBe(2);
+    expect((await store().find(record.SurveyID))?.revision).toBe(saved);
+    vi.spyOn(ObjectStore.prototype, 'upsert').mockRejectedValueOnce(new Error('broken'));
+    await expect(surveys.save({ survey: record })).rejects.toThrow('broken');
+    expect(record.revision).toBe(saved);
+    await expect(surveys.save({ survey: record, ifUnchanged: true })).resolves.toBeUndefined();
+  });
+});
+
+describe('Surveys.save with ifUnchanged', () => {
+  /** The record as a second window reads it, the one this test saves from. */
+  async function opened(): Promise<SurveyRecord> {
+    const record = (await surveys.create(installed()))!;
+    siteOf(record)['Address'] = { value: 'Calle 5' };
+    await surveys.save({ survey: record });
+    return (await store().find(record.SurveyID))!;
+  }
+
+  /** Another window's save of its own copy of the record. */
+  async function savedElsewhere(record: SurveyRecord, address: string): Promise<void> {
+    const other = (await store().find(record.SurveyID))!;
+    siteOf(other)['Address'] = { value: address };
+    await surveys.save({ survey: other });
+  }
+
+  it('stores the record when nothing stored it since it was read, and again after its own saves', async () => {
+    const record = await opened();
+    for (const address of ['Calle 6', 'Calle 7']) {
+      siteOf(record)['Address'] = { value: address };
+      await surveys.save({ survey: record, diff: true, ifUnchanged: true });
+    }
+    expect((await store().find(record.SurveyID))?.Survey.SurveyName).toBe('Calle 7');
+  });
+
+  it('refuses when another window stored the record since, handing over that copy and storing nothing', async () => {
+    const record = await opened();
+    await savedElsewhere(record, 'Calle 9');
+    siteOf(record)['Address'] = { value: 'Calle 6' };
+    const failure = await surveys.save({ survey: record, diff: true, ifUnchanged: true }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SurveyChangedError);
+    expect(siteOf((failure as SurveyChangedError).stored)['Address']).toEqual({ value: 'Calle 9' });
+    expect(siteOf((await store().find(record.SurveyID))!)['Address']).toEqual({ value: 'Calle 9' });
+  });
+
+  it('overwrites the other window’s copy when saved again without the check', async () => {
+    const record = await opened();
+    await savedElsewhere(record, 'Calle 9');
+    siteOf(record)['Address'] = { value: 'Calle 6' };
+    await expect(surveys.save({ survey: record, ifUnchanged: true })).rejects.toBeInstanceOf(SurveyChangedError);
+    await surveys.save({ survey: record, diff: true });
+    expect(siteOf((await store().find(record.SurveyID))!)['Address']).toEqual({ value: 'Calle 6' });
+  });
+
+  it.each<{ name: string; stamps: { opened: boolean; stored: boolean }; refused: boolean }>([
+    { name: 'both from before revision stamps', stamps: { opened: false, stored: false }, refused: false },
+    { name: 'opened before stamps, stored since with one', stamps: { opened: false, stored: true }, refused: true },
+  ])('a record $name is refused: $refused', async ({ stamps, refused }) => {
+    const record = await opened();
+    const stored = (await store().find(record.SurveyID))!;
+    if (!stamps.stored) delete stored.revision;
+    await store().upsert(stored);
+    if (!stamps.opened) delete record.revision;
+    const saving = surveys.save({ survey: record, ifUnchanged: true });
+    if (refused) await expect(saving).rejects.toBeInstanceOf(SurveyChangedError);
+    else await expect(saving).resolves.toBeUndefined();
+  });
+
+  it('is not refused by a stored copy that came back through the mirror’s JSON', async () => {
+    const record = await opened();
+    await store().upsert(JSON.parse(JSON.stringify(await store().find(record.SurveyID))) as SurveyRecord);
+    await expect(surveys.save({ survey: record, ifUnchanged: true })).resolves.toBeUndefined();
+  });
+
+  it('stores a record that was removed elsewhere again, losing nothing', async () => {
+    const record = await opened();
+    await store().remove(record.SurveyID);
+    await surveys.save({ survey: record, ifUnchanged: true });
+    expect(siteOf((await store().find(record.SurveyID))!)['Address']).toEqual({ value: 'Calle 5' });
+  });
+
+  it('fails with the read’s error when the stored copy cannot be read, storing nothing', async () => {
+    const record = await opened();
+    siteOf(record)['Address'] = { value: 'Calle 6' };
+    const reads = failingReads('surveys');
+    await expect(surveys.save({ survey: record, ifUnchanged: true })).rejects.toThrow('broken');
+    reads.mockRestore();
+    expect(siteOf((await store().find(record.SurveyID))!)['Address']).toEqual({ value: 'Calle 5' });
+  });
 });
 
 describe('Surveys.remove', () => {
@@ -357,10 +466,28 @@ describe('Surveys.remove', () => {
 
   it('removes nothing when the photo records cannot be looked up', async () => {
     const record = await recordWithPhotos();
+    const copies = injector.get(WorkingCopies);
+    copies.keep(record);
+    await copies.flush();
     vi.spyOn(ObjectStore.prototype, 'findMany').mockRejectedValueOnce([null]);
     await surveys.remove(record);
     expect(await store().find(record.SurveyID)).toBeDefined();
     expect((await storedPhotos(['f1']))[0]).toEqual({ key: 'f1', record: true, file: true, thumbnail: true });
+    expect(await copies.restore(structuredClone(record))).toEqual(record);
+  });
+
+  it('removes the record’s working copy, written or waiting to be', async () => {
+    const record = (await surveys.create(installed()))!;
+    const copies = injector.get(WorkingCopies);
+    siteOf(record)['Address'] = { value: 'typed' };
+    copies.keep(record);
+    await copies.flush();
+    copies.keep(record);
+    await surveys.remove(record);
+    await copies.flush();
+    const stored = structuredClone(record);
+    siteOf(stored)['Address'] = { value: 'stored' };
+    expect(await copies.restore(stored)).toBe(stored);
   });
 
   it('removes a record without photos and without files on the device', async () => {

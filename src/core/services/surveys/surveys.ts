@@ -8,6 +8,7 @@ import { hasChanged, markChanged } from '../../model/survey/survey-changes';
 import { isSectionShown, type SurveyJsonOptions, toJSON } from '../../model/survey/survey-json';
 import { getSurveyKeywords, getSurveyName } from '../../model/survey/survey-names';
 import type { SurveyPart, SurveyRecord } from '../../model/survey/survey-record';
+import { storedSince } from '../../model/survey/survey-revision';
 import type { SurveySection } from '../../model/survey/survey-section';
 import { type ErrorListSection, htmlifyErrors, type SurveyErrorList, validate } from '../../model/survey/survey-validation';
 import {
@@ -32,6 +33,9 @@ import { $db } from '../storage/db';
 import { Settings } from '../app/settings';
 import { SqlDB } from '../storage/sql-db';
 import { MediaFiles } from '../media/media-files';
+import { storageFailure } from '../storage/storage-full';
+import { SurveyChangedError } from './survey-changed-error';
+import { WorkingCopies } from './working-copies';
 
 export interface SaveOptions {
   survey: SurveyRecord;
@@ -39,6 +43,8 @@ export interface SaveOptions {
   diff?: boolean;
   /** Compare only this `Survey` attribute, when both copies have it. */
   diffProperty?: string;
+  /** Refuse with `SurveyChangedError` when the record was stored again after this copy was read. */
+  ifUnchanged?: boolean;
 }
 
 /**
@@ -55,6 +61,7 @@ export class Surveys {
   private readonly mirror = inject(SqlDB);
   private readonly mediaFiles = inject(MediaFiles);
   private readonly registry = inject(dynForms);
+  private readonly workingCopies = inject(WorkingCopies);
 
   /** A new, stored record from an installed template; none when nobody is signed in. */
   async create(template: InstalledTemplate, surveyTypeConfiguration?: unknown): Promise<SurveyRecord | undefined> {
@@ -109,11 +116,14 @@ export class Surveys {
 
   /**
    * Stores the record with its name, keywords and user name, after change detection when asked.
-   * Fails without a signed-in user (before anything changes) and when the store write fails.
+   * Fails before anything changes without a signed-in user, and, asked `ifUnchanged`, with
+   * `SurveyChangedError` when the stored copy is newer or with the error of a failed read.
+   * Fails when the store write fails, with `StorageFullError` when the device is out of space.
    */
-  async save({ survey, diff, diffProperty }: SaveOptions): Promise<void> {
+  async save({ survey, diff, diffProperty, ifUnchanged }: SaveOptions): Promise<void> {
     const userName = await this.settings.getUserName();
     if (!userName) throw new Error('No user logged in');
+    if (ifUnchanged) await this.requireUnchanged(survey);
     if (diff) await this.diffSurvey(survey, diffProperty);
     survey.Survey.SurveyName = getSurveyName(survey);
     survey.Survey.Keywords = getSurveyKeywords(survey);
@@ -139,9 +149,9 @@ export class Surveys {
   }
 
   /**
-   * Deletes the record along with its photo records and files, sparing photos another record
-   * still uses (clones share grid photos with their source). A failed lookup aborts the whole
-   * removal. Audio and signature files are not deleted.
+   * Removes the record, its working copy, its photo records and their files. Photos that another
+   * stored record still holds are kept (a clone shares its grid photos with its source). When the
+   * lookups fail, nothing is removed. Audio and signature files stay on the device.
    */
   async remove(record: SurveyRecord): Promise<void> {
     let photos: PhotoRecord[];
@@ -154,7 +164,7 @@ export class Surveys {
     const photoRemovals = photos.map((photo) => this.removePhoto(photo));
     const recordRemoval = this.surveys
       .remove(record.SurveyID)
-      .then(() => this.mirror.updateTable('surveys'))
+      .then(() => Promise.all([this.mirror.updateTable('surveys'), this.workingCopies.discard(record.SurveyID)]))
       .catch((error: unknown) => console.error(`Error removing survey ${record.SurveyID}:`, error));
     await Promise.all([recordRemoval, ...photoRemovals]);
   }
@@ -200,8 +210,24 @@ export class Surveys {
     return toJSON(record, this.registry, options);
   }
 
+  /** A stored copy that was stored again after the record was read from it refuses the save. */
+  private async requireUnchanged(record: SurveyRecord): Promise<void> {
+    // A failed read fails the save: an unreadable copy cannot be taken for an unchanged one.
+    const stored = await this.surveys.find(record.SurveyID);
+    if (stored && storedSince(record, stored)) throw new SurveyChangedError(stored);
+  }
+
+  /** Writes the record under a fresh revision stamp; a failed write leaves the record's stamp as it was. */
   private async store(record: SurveyRecord): Promise<void> {
-    await this.surveys.upsert(record);
+    const previous = record.revision;
+    record.revision = createUUID();
+    try {
+      await this.surveys.upsert(record);
+    } catch (error) {
+      if (previous === undefined) delete record.revision;
+      else record.revision = previous;
+      throw storageFailure(error);
+    }
     await this.mirror.updateTable('surveys');
   }
 

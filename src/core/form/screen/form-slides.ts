@@ -1,0 +1,41 @@
+import {
+  afterRenderEffect,
+  type AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  type ElementRef,
+  inject,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { dynFormField } from '../field-wrapper/dyn-form-field';
+import { FormSession } from './form-session';
+import { RepeatingSectionSlide } from './repeating-section-slide';
+import { SectionNavigation } from './section-navigation';
+
+/** The slider of the standard layout: one slide per shown section, turned by a sideways swipe. */
+@Component({
+  selector: 'zb-form-slides',
+  imports: [dynFormField, RepeatingSectionSlide],
+  templateUrl: './form-slides.html',
+  styleUrl: './form-slides.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FormSlides implements AfterViewInit {
+  protected readonly session = inject(FormSession);
+  protected readonly navigation = inject(SectionNavigation);
+  private readonly slider = viewChild.required<ElementRef<HTMLElement>>('slider');
+
+  constructor() {
+    // Triggers may show or hide sections, and so move the one on screen among the slides.
+    afterRenderEffect(() => {
+      const position = this.session.sectionIndex();
+      const slides = this.navigation.slides();
+      untracked(() => this.navigation.keepSectionInView(position, slides));
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.navigation.attach(this.slider().nativeElement);
+  }
+}
