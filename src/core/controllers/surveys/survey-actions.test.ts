@@ -3,7 +3,6 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestInjector } from '../../../testing/test-injector';
-import { MainCtrl } from '../../controllers/main/main-ctrl';
 import { field, recordOf } from '../../model/survey/fixtures/small-records';
 import type { SurveyRecord } from '../../model/survey/survey-record';
 import { htmlifyErrors, type SurveyErrorList } from '../../model/survey/survey-validation';
@@ -11,11 +10,12 @@ import { FakeFileViewer } from '../../platform/file-viewer/file-viewer-fake';
 import { FILE_VIEWER } from '../../platform/file-viewer/file-viewer-port';
 import { FakeMailComposer } from '../../platform/mail-composer/mail-composer-fake';
 import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer-port';
-import { Amazon, SendError, type SendMode, type SendResult } from './amazon';
-import { SurveySender, type TabHistory } from './survey-sender';
-import { Surveys } from '../surveys/surveys';
+import { Amazon, SendError, type SendMode, type SendResult } from '../../services/sending/amazon';
+import { Surveys } from '../../services/surveys/surveys';
+import { LoadingIndicator } from '../main/loading-indicator';
+import { SurveyActions, type TabHistory } from './survey-actions';
 
-const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
+const PDF = new TextEncoder().encode('%PDF-1.7\n');
 const SENT_BEFORE = '2024-03-15T08:00:00.000Z';
 
 /** What the user saw, in order: loading steps, alerts (title | message), popups and navigation. */
@@ -28,7 +28,7 @@ let saved: { SentTS: unknown; Valid: unknown; diff: unknown }[];
 let viewer: FakeFileViewer;
 let composer: FakeMailComposer;
 let history: TabHistory & { pops: number };
-let sender: SurveySender;
+let actions: SurveyActions;
 let sentModes: SendMode[];
 
 function record(): SurveyRecord {
@@ -59,7 +59,7 @@ beforeEach(() => {
     },
   };
   const injector = createTestInjector([
-    { provide: MainCtrl, useValue: { showLoading: () => seen.push('loading'), hideLoading: () => seen.push('loaded') } },
+    { provide: LoadingIndicator, useValue: { showLoading: () => seen.push('loading'), hideLoading: () => seen.push('loaded') } },
     {
       provide: Surveys,
       useValue: {
@@ -103,12 +103,12 @@ beforeEach(() => {
     { provide: FILE_VIEWER, useValue: viewer },
     { provide: MAIL_COMPOSER, useValue: composer },
   ]);
-  sender = injector.get(SurveySender);
+  actions = injector.get(SurveyActions);
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('SurveySender.sendSurvey', () => {
+describe('SurveyActions.sendSurvey', () => {
   it.each([
     { role: 'cancel', after: [] },
     { role: 'confirm', after: ['go /tab/surveys/survey-1'] },
@@ -117,7 +117,7 @@ describe('SurveySender.sendSurvey', () => {
     popupRole = role;
     const survey = record();
 
-    await sender.sendSurvey(survey, 'send', history);
+    await actions.sendSurvey(survey, 'send', history);
 
     const list = JSON.stringify([{ name: 'Main', records: [{ rows: [{ header: false, text: 'Site is required' }] }] }]);
     expect(seen).toEqual(['loading', 'loaded', `popup OPEN_SURVEY ${list}`, ...after]);
@@ -129,7 +129,7 @@ describe('SurveySender.sendSurvey', () => {
     const survey = record();
     const before = Date.now();
 
-    await sender.sendSurvey(survey, 'send', history);
+    await actions.sendSurvey(survey, 'send', history);
 
     expect(sentModes).toEqual(['send']);
     expect(saved).toHaveLength(1);
@@ -149,14 +149,14 @@ describe('SurveySender.sendSurvey', () => {
     { name: 'no history before the list', history: { canGoBack: () => false, pop: async () => seen.push('back') } },
     { name: 'no history given', history: undefined },
   ])('stays on the list after a send with $name', async ({ history: given }) => {
-    await sender.sendSurvey(record(), 'send', given);
+    await actions.sendSurvey(record(), 'send', given);
     expect(seen.at(-1)).toBe('closed');
   });
 
   it('posts but neither stamps nor reports success when some media files failed', async () => {
     sendResult = async () => ({ answer: new Uint8Array(), failedUploads: 2 });
 
-    await sender.sendSurvey(record(), 'send', history);
+    await actions.sendSurvey(record(), 'send', history);
 
     expect(saved).toEqual([{ SentTS: SENT_BEFORE, Valid: true, diff: true }]);
     expect(seen).toEqual(['loading', 'loaded', 't:ERROR | Error uploading files.', 'closed']);
@@ -166,7 +166,7 @@ describe('SurveySender.sendSurvey', () => {
     sendResult = async () => Promise.reject(new SendError(new Error('offline')));
     const survey = record();
 
-    await sender.sendSurvey(survey, 'send', history);
+    await actions.sendSurvey(survey, 'send', history);
 
     expect(console.log).toHaveBeenCalledWith('Got upload error', expect.any(SendError));
     expect(seen).toEqual(['loading', 'loaded', 't:SURVEYS_CONTROLLER__UPLOAD_ERROR | t:SURVEYS_SERVICE__SEND_ERROR', 'closed']);
@@ -175,7 +175,7 @@ describe('SurveySender.sendSurvey', () => {
   });
 
   it('opens the preview, sets Valid without stamping and shows no alert', async () => {
-    await sender.sendSurvey(record(), 'preview', history);
+    await actions.sendSurvey(record(), 'preview', history);
 
     expect(sentModes).toEqual(['preview']);
     expect(viewer.opened).toEqual([{ data: PDF, fileName: 'Preview.pdf' }]);
@@ -184,7 +184,7 @@ describe('SurveySender.sendSurvey', () => {
   });
 
   it('e-mails the PDF as attachment.pdf with the fixed subject and body, without stamping', async () => {
-    await sender.sendSurvey(record(), 'email', history);
+    await actions.sendSurvey(record(), 'email', history);
 
     expect(sentModes).toEqual(['email']);
     expect(composer.messages).toEqual([
@@ -200,14 +200,14 @@ describe('SurveySender.sendSurvey', () => {
 
   it('tells of failed media after a preview too', async () => {
     sendResult = async () => ({ answer: PDF, failedUploads: 1 });
-    await sender.sendSurvey(record(), 'preview', history);
+    await actions.sendSurvey(record(), 'preview', history);
     expect(viewer.opened).toHaveLength(1);
     expect(seen).toEqual(['loading', 'loaded', 't:ERROR | Error uploading files.', 'closed']);
   });
 
   it('shows the file system\'s message when the preview cannot be written', async () => {
     viewer.writeFailure = 'No space left on device';
-    await sender.sendSurvey(record(), 'preview', history);
+    await actions.sendSurvey(record(), 'preview', history);
     await settle();
     expect(seen).toContain('t:ERROR | No space left on device');
     expect(saved).toHaveLength(1);
@@ -216,25 +216,51 @@ describe('SurveySender.sendSurvey', () => {
   it('only logs a failing viewer or composer', async () => {
     viewer.openFailure = Object.assign(new Error('No app can open it'), { code: 'OS-PLUG-FLOP-0001' });
     composer.failure = new Error('No mail account');
-    await sender.sendSurvey(record(), 'preview', history);
-    await sender.sendSurvey(record(), 'email', history);
+    await actions.sendSurvey(record(), 'preview', history);
+    await actions.sendSurvey(record(), 'email', history);
     await settle();
     expect(console.error).toHaveBeenCalledWith('Error status: OS-PLUG-FLOP-0001 - Error message: No app can open it');
     expect(console.error).toHaveBeenCalledWith('Error opening the e-mail composer:', composer.failure);
     expect(seen).toEqual(['loading', 'loaded', 'loading', 'loaded']);
   });
 
-  it('tells the user when the record cannot be stored after a send', async () => {
-    saveFailure = new Error('The store refused the record');
-    await sender.sendSurvey(record(), 'send', history);
-    expect(seen).toEqual([
-      'loading',
-      'loaded',
-      't:ERROR | The store refused the record',
-      'closed',
-      't:SURVEYS_CONTROLLER__SUCCESS_TITLE | t:SURVEYS_CONTROLLER__SUCCESS_MESSAGE',
-      'closed',
-      'back',
-    ]);
+  it.each([
+    {
+      mode: 'send' as const,
+      failedUploads: 0,
+      told: ['t:ERROR | t:SURVEYS_CONTROLLER__SENT_NOT_SAVED', 'closed'],
+    },
+    {
+      mode: 'send' as const,
+      failedUploads: 1,
+      told: ['t:ERROR | t:SURVEYS_CONTROLLER__SENT_NOT_SAVED', 'closed', 't:ERROR | Error uploading files.', 'closed'],
+    },
+    { mode: 'preview' as const, failedUploads: 0, told: ['t:ERROR | The store refused the record', 'closed'] },
+    { mode: 'email' as const, failedUploads: 0, told: ['t:ERROR | The store refused the record', 'closed'] },
+  ])(
+    'a $mode with $failedUploads failed uploads whose record cannot be stored says so, without success or step back',
+    async ({ mode, failedUploads, told }) => {
+      saveFailure = new Error('The store refused the record');
+      sendResult = async () => ({ answer: PDF, failedUploads });
+      await actions.sendSurvey(record(), mode, history);
+      expect(seen).toEqual(['loading', 'loaded', ...told]);
+      expect(history.pops).toBe(0);
+    },
+  );
+
+  it.each([
+    { mode: 'preview' as const, answer: '<!DOCTYPE html><html><body>Service Unavailable</body></html>' },
+    { mode: 'email' as const, answer: '{"error":"no template"}' },
+  ])('refuses a $mode answer that is not a PDF, showing the send error', async ({ mode, answer }) => {
+    sendResult = async () => ({ answer: new TextEncoder().encode(answer), failedUploads: 0 });
+    const survey = record();
+
+    await actions.sendSurvey(survey, mode, history);
+
+    expect(seen).toEqual(['loading', 'loaded', 't:SURVEYS_CONTROLLER__UPLOAD_ERROR | t:SURVEYS_SERVICE__SEND_ERROR', 'closed']);
+    expect(viewer.opened).toEqual([]);
+    expect(composer.messages).toEqual([]);
+    expect(saved).toEqual([]);
+    expect(survey.Survey).toMatchObject({ SentTS: SENT_BEFORE, Valid: false });
   });
 });
