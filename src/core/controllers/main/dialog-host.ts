@@ -53,15 +53,15 @@ export class DialogHost {
     // Taken before the dialog exists, so two requests at once still make one dialog.
     const opening = this.create(name, props);
     this.dialogs.set(key, opening);
-    void opening.then(async ({ dismissed }) => {
+    // Hidden, or never shown, the name is free again: asking for it then makes a new dialog.
+    const release = () => {
+      if (this.dialogs.get(key) === opening) this.dialogs.delete(key);
+    };
+    opening.then(async ({ dismissed }) => {
       await dismissed;
-      // Hidden, the name is free again: asking for it now makes a new dialog.
-      if (this.dialogs.get(key) === opening) this.dialogs.delete(key);
+      release();
       void this.utils.closeKeyboard();
-    });
-    opening.catch(() => {
-      if (this.dialogs.get(key) === opening) this.dialogs.delete(key);
-    });
+    }, release);
     return opening;
   }
 
