@@ -1,10 +1,15 @@
 import { expect, test } from '@playwright/test';
+import { FaultSwitch } from './fixtures/fault-switch';
 import { finishFireDoorInspection, signInAsDemo } from './fixtures/journeys';
 import { postedSurvey } from './fixtures/stand-in-data';
 import { AlertPage } from './pages/alert.page';
 import { SurveysPage } from './pages/surveys.page';
 
 test.describe('sending', () => {
+  test.afterEach(async ({ request }) => {
+    await new FaultSwitch(request).clear();
+  });
+
   test('a finished survey is sent to the survey service and marked sent', async ({ page }) => {
     const surveys = new SurveysPage(page);
     const alert = new AlertPage(page);
@@ -56,5 +61,21 @@ test.describe('sending', () => {
     await expect(popup).toContainText('DoorReference is required');
     await popup.locator('ion-button.confirm').click();
     await expect(page.locator('zb-form ion-title').first()).toHaveText('Door');
+  });
+
+  test('a preview answered with an error page instead of a PDF fails with the send error', async ({ page, request }) => {
+    const surveys = new SurveysPage(page);
+    const alert = new AlertPage(page);
+    await signInAsDemo(page);
+    await finishFireDoorInspection(page, 'FD-3-004');
+    await new FaultSwitch(request).answer('/services/pdf', '<!DOCTYPE html><html><body>Service Unavailable</body></html>');
+
+    let opened = false;
+    page.on('popup', () => (opened = true));
+    await surveys.chooseAction(0, 'Preview PDF');
+    await alert.expectShowing('Upload Error', 'Error sending survey to server.');
+    await alert.press('OK');
+    expect(opened).toBe(false);
+    await expect(surveys.row(0)).toContainText('Survey Has Not Been Sent To Server');
   });
 });

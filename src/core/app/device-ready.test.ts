@@ -12,7 +12,7 @@ import { SPLASH } from '../platform/splash/splash-port';
 import { SQLITE, type SqlitePort } from '../platform/sqlite/sqlite-port';
 import { FakeStatusBar } from '../platform/status-bar/status-bar-fake';
 import { STATUS_BAR } from '../platform/status-bar/status-bar-port';
-import { StoredSignIn } from '../services/sign-in/stored-sign-in';
+import { SecretsUnreadableError, StoredSignIn } from '../services/sign-in/stored-sign-in';
 import { $db } from '../services/storage/db';
 import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../services/storage/db-schema';
 import {
@@ -107,7 +107,7 @@ describe('DeviceReady', () => {
     await app.startUp.start();
 
     const read = await signIn;
-    if (stored) expect(read).toEqual(new Error('the secure store refused get'));
+    if (stored) expect(read).toBeInstanceOf(SecretsUnreadableError);
     else expect(read).toBeUndefined();
     expect(await app.store('surveys').getAll()).toEqual(surveys('s1', 's2'));
     expect(await app.store('templates').getAll()).toEqual([{ ID: '1007' }]);

@@ -19,7 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { TemplateHeader } from '../../model/template/template-header';
 import { $system } from '../../services/app/system';
 import { Template } from '../../services/templates/template';
-import { MainCtrl } from '../main/main-ctrl';
+import { SearchTexts } from '../main/search-texts';
 import { ExclusiveTasks } from '../shared/exclusive-tasks';
 import { matchesSearch } from '../shared/item-search';
 import { LatestOnly } from '../shared/latest-only';
@@ -55,14 +55,14 @@ interface LibraryRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LibraryCtrl implements ViewWillEnter {
-  protected readonly frame = inject(MainCtrl);
+  protected readonly searchTexts = inject(SearchTexts);
   private readonly template = inject(Template);
 
   /** Undefined before the first answer and after a failed fetch, so neither rows nor a notice show. */
   protected readonly list = signal<TemplateHeader[] | undefined>(undefined);
   protected readonly rows = computed(() =>
     (this.list() ?? [])
-      .filter((header) => matchesSearch(header, this.frame.librariesSearchValue()))
+      .filter((header) => matchesSearch(header, this.searchTexts.librariesSearchValue()))
       .map((header) => ({ header, key: keyOf(header), revision: revisionText(header.Revision, header.Sku) })),
   );
   /** Templates whose install or uninstall is under way; their buttons wait. */
@@ -101,7 +101,7 @@ export class LibraryCtrl implements ViewWillEnter {
   }
 
   protected search(event: SearchbarCustomEvent): void {
-    this.frame.updateSearchValue(event.detail.value ?? '', 'libraries');
+    this.searchTexts.updateSearchValue(event.detail.value ?? '', 'libraries');
   }
 
   protected toggle(row: LibraryRow): void {

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonButton, IonContent, IonInput, IonItem, IonList, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MainCtrl } from '../main/main-ctrl';
+import { type AccountTypeId, CLOSE_ROLE, type SendPasswordReset } from './sign-in-form';
 
 /** The password-reset dialog; each one opened starts empty. */
 @Component({
@@ -17,8 +17,8 @@ import { MainCtrl } from '../main/main-ctrl';
               name="email"
               autocapitalize="off"
               autocorrect="off"
-              [type]="frame.selectedAccountType() === 'qv' ? 'text' : 'email'"
-              [placeholder]="(frame.selectedAccountType() === 'qv' ? 'USERNAME' : 'EMAIL') | translate"
+              [type]="accountType() === 'qv' ? 'text' : 'email'"
+              [placeholder]="(accountType() === 'qv' ? 'USERNAME' : 'EMAIL') | translate"
               [value]="email()"
               (ionInput)="email.set($event.detail.value ?? '')"
             />
@@ -26,7 +26,7 @@ import { MainCtrl } from '../main/main-ctrl';
         </ion-list>
         <ion-button class="send" type="submit" expand="block">{{ 'FORGOT__EMAIL_INSTRUCTIONS' | translate }}</ion-button>
       </form>
-      <ion-button class="close" fill="clear" expand="block" (click)="frame.closeModal('forgot')">
+      <ion-button class="close" fill="clear" expand="block" (click)="close()">
         {{ 'CLOSE' | translate }}
       </ion-button>
     </ion-content>
@@ -35,11 +35,17 @@ import { MainCtrl } from '../main/main-ctrl';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotDialog {
-  protected readonly frame = inject(MainCtrl);
+  readonly accountType = input.required<AccountTypeId>();
+  readonly send = input.required<SendPasswordReset>();
   protected readonly email = signal('');
+  private readonly modals = inject(ModalController);
 
   protected submit(event: Event): void {
     event.preventDefault();
-    void this.frame.sendForgot(this.email());
+    this.send()(this.email());
+  }
+
+  protected close(): void {
+    void this.modals.dismiss(undefined, CLOSE_ROLE);
   }
 }

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
-import type { AccountTypeId } from '../../services/sign-in/users';
-import { MainCtrl } from '../main/main-ctrl';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonButton, IonContent, ModalController } from '@ionic/angular';
+import type { AccountTypeId } from './sign-in-form';
 
 /** The two account types the sign-in dialog offers; the names read the same in every language. */
 const CHOICES: readonly { type: AccountTypeId; label: string }[] = [
@@ -9,7 +8,7 @@ const CHOICES: readonly { type: AccountTypeId; label: string }[] = [
   { type: 'qv', label: 'Quorvane 1.0' },
 ];
 
-/** The account-type dialog behind the sign-in dialog's gear button. */
+/** The account-type dialog behind the sign-in dialog's gear button; it closes with the chosen type. */
 @Component({
   selector: 'zb-legacy-dialog',
   imports: [IonContent, IonButton],
@@ -20,7 +19,7 @@ const CHOICES: readonly { type: AccountTypeId; label: string }[] = [
         @for (choice of choices; track choice.type) {
           <ion-button
             expand="block"
-            [fill]="frame.selectedAccountType() === choice.type ? 'solid' : 'outline'"
+            [fill]="selected() === choice.type ? 'solid' : 'outline'"
             (click)="choose(choice.type)"
             >{{ choice.label }}</ion-button
           >
@@ -32,11 +31,11 @@ const CHOICES: readonly { type: AccountTypeId; label: string }[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LegacyDialog {
-  protected readonly frame = inject(MainCtrl);
+  readonly selected = input.required<AccountTypeId>();
   protected readonly choices = CHOICES;
+  private readonly modals = inject(ModalController);
 
   protected choose(type: AccountTypeId): void {
-    this.frame.selectAccountType(type);
-    this.frame.closeModal('legacy');
+    void this.modals.dismiss(type);
   }
 }

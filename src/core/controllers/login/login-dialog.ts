@@ -1,11 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { settingsOutline } from 'ionicons/icons';
-import type { LoginData } from '../../services/sign-in/users';
-import { needsSubdomain } from '../main/login-checks';
-import { MainCtrl } from '../main/main-ctrl';
+import { needsSubdomain } from './login-checks';
+import { CLOSE_ROLE, type LoginData, type SignInForm } from './sign-in-form';
 
 /** Sign-in dialog; only a successful sign-in closes it. */
 @Component({
@@ -16,20 +26,25 @@ import { MainCtrl } from '../main/main-ctrl';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginDialog {
-  protected readonly frame = inject(MainCtrl);
-  protected readonly showSubdomain = computed(() => needsSubdomain(this.frame.selectedAccountType()));
-  protected readonly isQv = computed(() => this.frame.selectedAccountType() === 'qv');
+  readonly form = input.required<SignInForm>();
+  protected readonly showSubdomain = computed(() => needsSubdomain(this.form().accountType()));
+  protected readonly isQv = computed(() => this.form().accountType() === 'qv');
+  private readonly modals = inject(ModalController);
 
   constructor() {
     addIcons({ settingsOutline });
   }
 
   protected edit(field: keyof LoginData, event: CustomEvent<{ value?: string | null }>): void {
-    this.frame.setLoginField(field, event.detail.value ?? '');
+    this.form().edit(field, event.detail.value ?? '');
   }
 
   protected submit(event: Event): void {
     event.preventDefault();
-    void this.frame.doLogin(true);
+    this.form().submit();
+  }
+
+  protected close(): void {
+    void this.modals.dismiss(undefined, CLOSE_ROLE);
   }
 }

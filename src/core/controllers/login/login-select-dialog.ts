@@ -1,19 +1,29 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { AccountTypeId } from '../../services/sign-in/users';
-import { MainCtrl } from '../main/main-ctrl';
+import { type AccountType, type AccountTypeId, CLOSE_ROLE } from './sign-in-form';
 
-/** The list of every account type, the self-hosted one included; only `switchUser` opens it. */
+/** The list of every account type, the self-hosted one included; it closes with the chosen type. */
 @Component({
   selector: 'zb-login-select-dialog',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonList, IonListHeader, IonItem, IonLabel, TranslatePipe],
   template: `
-    @if (frame.user()) {
+    @if (signedIn()) {
       <ion-header>
         <ion-toolbar>
           <ion-buttons slot="start">
-            <ion-button (click)="frame.closeModal('login-select')">{{ 'CLOSE' | translate }}</ion-button>
+            <ion-button (click)="close()">{{ 'CLOSE' | translate }}</ion-button>
           </ion-buttons>
         </ion-toolbar>
       </ion-header>
@@ -21,13 +31,13 @@ import { MainCtrl } from '../main/main-ctrl';
     <ion-content>
       <ion-list>
         <ion-list-header>{{ 'LOGIN_SELECT__SELECT_ACCOUNT_TYPE' | translate }}</ion-list-header>
-        @for (type of frame.accountTypes; track type.id) {
+        @for (type of accountTypes(); track type.id) {
           <ion-item button (click)="choose(type.id)">
             <ion-label>{{ type.name | translate }}</ion-label>
           </ion-item>
         }
       </ion-list>
-      <ion-button fill="clear" expand="block" (click)="frame.closeModal('login-select')">
+      <ion-button fill="clear" expand="block" (click)="close()">
         {{ 'LOGIN_SELECT__BACK' | translate }}
       </ion-button>
     </ion-content>
@@ -35,10 +45,15 @@ import { MainCtrl } from '../main/main-ctrl';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginSelectDialog {
-  protected readonly frame = inject(MainCtrl);
+  readonly accountTypes = input.required<readonly AccountType[]>();
+  readonly signedIn = input(false);
+  private readonly modals = inject(ModalController);
 
   protected choose(type: AccountTypeId): void {
-    this.frame.selectAccountType(type);
-    this.frame.closeModal('login-select');
+    void this.modals.dismiss(type);
+  }
+
+  protected close(): void {
+    void this.modals.dismiss(undefined, CLOSE_ROLE);
   }
 }

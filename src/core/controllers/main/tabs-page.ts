@@ -3,7 +3,8 @@ import { IonBadge, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, chatbubbles, chatbubblesOutline, folder, person, settings } from 'ionicons/icons';
-import { MainCtrl } from './main-ctrl';
+import { SignInFlow } from './sign-in-flow';
+import { TabBarState } from './tab-bar-state';
 
 interface TabEntry {
   tab: string;
@@ -29,11 +30,13 @@ const TABS: readonly TabEntry[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
-  protected readonly frame = inject(MainCtrl);
+  protected readonly flow = inject(SignInFlow);
+  protected readonly tabBar = inject(TabBarState);
   protected readonly tabs = TABS;
 
   constructor() {
     addIcons({ add, chatbubbles, chatbubblesOutline, folder, person, settings });
-    this.frame.start();
+    this.tabBar.start();
+    this.flow.start();
   }
 }

@@ -24,7 +24,7 @@ import { Settings } from '../../services/app/settings';
 import { Surveys } from '../../services/surveys/surveys';
 import { $system } from '../../services/app/system';
 import { Template } from '../../services/templates/template';
-import { MainCtrl } from '../main/main-ctrl';
+import { SearchTexts } from '../main/search-texts';
 import { ExclusiveTasks } from '../shared/exclusive-tasks';
 import { matchesSearch } from '../shared/item-search';
 import { LatestOnly } from '../shared/latest-only';
@@ -55,7 +55,7 @@ const NEW_SURVEY = 'new';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewCtrl implements ViewWillEnter {
-  protected readonly frame = inject(MainCtrl);
+  protected readonly searchTexts = inject(SearchTexts);
   private readonly template = inject(Template);
   private readonly surveys = inject(Surveys);
   private readonly settings = inject(Settings);
@@ -65,7 +65,7 @@ export class NewCtrl implements ViewWillEnter {
   protected readonly list = signal<InstalledTemplate[] | undefined>(undefined);
   protected readonly layout = signal<DisplayOptionKey>(DEFAULT_LAYOUT);
   protected readonly items = computed(() =>
-    (this.list() ?? []).filter((item) => matchesSearch(item, this.frame.installsSearchValue())).map(templateItemView),
+    (this.list() ?? []).filter((item) => matchesSearch(item, this.searchTexts.installsSearchValue())).map(templateItemView),
   );
   protected readonly creating = signal(false);
   private readonly creation = new ExclusiveTasks<string>((running) => this.creating.set(running.has(NEW_SURVEY)));
@@ -112,7 +112,7 @@ export class NewCtrl implements ViewWillEnter {
   }
 
   protected search(event: SearchbarCustomEvent): void {
-    this.frame.updateSearchValue(event.detail.value ?? '', 'installs');
+    this.searchTexts.updateSearchValue(event.detail.value ?? '', 'installs');
   }
 
   protected installTemplates(): void {

@@ -27,15 +27,15 @@ import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { map } from 'rxjs';
 import type { SurveyRecord } from '../../model/survey/survey-record';
 import type { SendMode } from '../../services/sending/send-mode';
-import { SurveySender } from '../../services/sending/survey-sender';
 import { Surveys } from '../../services/surveys/surveys';
 import { $system } from '../../services/app/system';
-import { MainCtrl } from '../main/main-ctrl';
+import { SearchTexts } from '../main/search-texts';
 import { ExclusiveTasks } from '../shared/exclusive-tasks';
 import { LatestOnly } from '../shared/latest-only';
 import { listDateLocale } from './list-date';
 import { serverSearchCommands } from './server-search-address';
 import { matchingSurveys, surveysNotice, withoutSurvey } from './survey-list';
+import { SurveyActions } from './survey-actions';
 import { surveyRow } from './survey-row';
 
 /** A deleted row leaves the list this long after the deletion is confirmed. */
@@ -75,14 +75,14 @@ const ACTION_SHEET = 'actions';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SurveysCtrl implements ViewWillEnter {
-  protected readonly frame = inject(MainCtrl);
+  protected readonly searchTexts = inject(SearchTexts);
   private readonly surveys = inject(Surveys);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly sender = inject(SurveySender);
+  private readonly actions = inject(SurveyActions);
   // The tab's history, for the step back after a successful send.
   private readonly outlet = inject(IonRouterOutlet, { optional: true }) ?? undefined;
 
@@ -93,13 +93,13 @@ export class SurveysCtrl implements ViewWillEnter {
   private readonly language = toSignal(this.translate.onLangChange.pipe(map((change) => change.lang)), {
     initialValue: this.translate.getCurrentLang() ?? '',
   });
-  private readonly matching = computed(() => matchingSurveys(this.list() ?? [], this.frame.surveysSearchValue()));
+  private readonly matching = computed(() => matchingSurveys(this.list() ?? [], this.searchTexts.surveysSearchValue()));
   protected readonly rows = computed(() => {
     const dateLocale = listDateLocale(this.language());
     return this.matching().map((record) => surveyRow(record, dateLocale));
   });
   protected readonly notice = computed(() =>
-    surveysNotice(this.list(), this.matching().length, this.frame.surveysSearchValue()),
+    surveysNotice(this.list(), this.matching().length, this.searchTexts.surveysSearchValue()),
   );
   private readonly itemList = viewChild(IonList);
   private readonly sheets = new ExclusiveTasks<string>();
@@ -126,7 +126,7 @@ export class SurveysCtrl implements ViewWillEnter {
   }
 
   protected search(event: SearchbarCustomEvent): void {
-    this.frame.updateSearchValue(event.detail.value ?? '', 'surveys');
+    this.searchTexts.updateSearchValue(event.detail.value ?? '', 'surveys');
   }
 
   /** The row's action sheet; the chosen action starts once the sheet has closed. */
@@ -140,7 +140,7 @@ export class SurveysCtrl implements ViewWillEnter {
 
   /** Sends the record, or has its PDF made for a preview or an e-mail; the row shows the outcome. */
   async sendSurvey(record: SurveyRecord, mode: SendMode): Promise<void> {
-    await this.sender.sendSurvey(record, mode, this.outlet);
+    await this.actions.sendSurvey(record, mode, this.outlet);
     await this.getCurrentSurveys();
   }
 
@@ -173,7 +173,7 @@ export class SurveysCtrl implements ViewWillEnter {
   }
 
   protected searchServer(): void {
-    void this.router.navigate(serverSearchCommands(this.frame.surveysSearchValue()));
+    void this.router.navigate(serverSearchCommands(this.searchTexts.surveysSearchValue()));
   }
 
   protected createSurvey(): void {

@@ -8,6 +8,18 @@ import { $db } from '../storage/db';
 export const PASSWORD_SECRET = 'password';
 export const BEARER_SECRET = 'bearer';
 
+/**
+ * The sign-in is stored but its secrets cannot be read: on a phone the keystore entry was
+ * invalidated, in a browser the sealing key is gone or no longer opens them. They will not come
+ * back, so the sign-in is as good as lost.
+ */
+export class SecretsUnreadableError extends Error {
+  constructor(cause: unknown) {
+    super('The secrets of the stored sign-in cannot be read.', { cause });
+    this.name = 'SecretsUnreadableError';
+  }
+}
+
 /** The stored sign-in with the secrets held for it. */
 export interface HeldSignIn {
   record: AuthRecord;
@@ -29,7 +41,8 @@ export class StoredSignIn {
   /**
    * The stored sign-in, or undefined when nobody is signed in. A record that still holds a
    * password or bearer token, as earlier versions wrote it, has them moved into the protected
-   * store; a secret already held there wins.
+   * store; a secret already held there wins. Fails with a `SecretsUnreadableError` when the
+   * protected store cannot read the secrets.
    */
   async read(): Promise<HeldSignIn | undefined> {
     const generation = this.generation;
@@ -38,7 +51,9 @@ export class StoredSignIn {
     const [password, bearer] = await Promise.all([
       this.secrets.get(PASSWORD_SECRET),
       this.secrets.get(BEARER_SECRET),
-    ]);
+    ]).catch((error: unknown) => {
+      throw new SecretsUnreadableError(error);
+    });
     const { record, secrets: legacy, found } = splitLegacySecrets(stored);
     const held = { password, bearer };
     if (found) await this.moveLegacySecrets(generation, record as AuthRecord, legacy, held);

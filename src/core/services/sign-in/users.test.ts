@@ -9,7 +9,7 @@ import { startStandIn, type StartedStandIn } from '../../../../server/harness';
 import { createServiceTestBed, environmentsOf, type ServiceTestBed } from '../../../testing/service-test-bed';
 import { ObjectStore } from '../storage/object-store';
 import { BEARER_SECRET, PASSWORD_SECRET } from './stored-sign-in';
-import { SignInInputError, Users } from './users';
+import { SignInInputError, SignInServerError, Users } from './users';
 
 const serverFolder = fileURLToPath(new URL('../../../../server', import.meta.url));
 
@@ -119,28 +119,36 @@ describe('Users.login', () => {
 
   it.each([
     ['a 403', { status: 403, body: '{"error":"forbidden"}' }, { error: 'forbidden' }],
-    ['a 500 without a body', { status: 500 }, expect.objectContaining({ name: 'HttpErrorResponse', status: 500 })],
-    ['an answer that is not JSON', { body: 'Welcome!' }, expect.any(SyntaxError)],
-    ['an empty answer', { body: '' }, null],
-    ['a JSON list', { body: '[{"bearer":"t"}]' }, [{ bearer: 't' }]],
-    ['a JSON text', { body: '"signed in"' }, 'signed in'],
-  ])('fails on %s and stores no sign-in', async (_case, rule, reason) => {
+    ['a 403 without a body', { status: 403 }, expect.any(HttpErrorResponse)],
+  ])('fails on %s with the refusal and stores no sign-in', async (_case, rule, reason) => {
     await standIn.addFault({ path: '/production/mobile/settings', ...rule });
     await expect(users.login(cloud('demo@example.com'))).rejects.toEqual(reason);
     await expectNothingStored();
     expect(bed.authenticationFailures()).toBe(0);
   });
 
-  it('fails when the server does not answer', async () => {
+  it.each([
+    ['a 500 without a body', { status: 500 }, expect.any(HttpErrorResponse)],
+    ['a 503 with a body', { status: 503, body: '{"error":"maintenance"}' }, { error: 'maintenance' }],
+    ['a 404', { status: 404 }, expect.any(HttpErrorResponse)],
+    ['an answer that is not JSON', { body: 'Welcome!' }, expect.any(SyntaxError)],
+    ['an empty answer', { body: '' }, null],
+    ['a JSON list', { body: '[{"bearer":"t"}]' }, [{ bearer: 't' }]],
+    ['a JSON text', { body: '"signed in"' }, 'signed in'],
+  ])('fails on %s as a server fault and stores no sign-in', async (_case, rule, reason) => {
+    await standIn.addFault({ path: '/production/mobile/settings', ...rule });
+    const failure = await users.login(cloud('demo@example.com')).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SignInServerError);
+    expect((failure as SignInServerError).answer).toEqual(reason);
+    await expectNothingStored();
+    expect(bed.authenticationFailures()).toBe(0);
+  });
+
+  it('fails as a server fault when the server does not answer', async () => {
     const closed = await startStandIn();
     await closed.stop();
     const offline = createServiceTestBed(environmentsOf(closed));
-    // Without an answer, the fetch's own failure is handed on.
-    await expect(offline.injector.get(Users).login(cloud('demo@example.com'))).rejects.toMatchObject({
-      name: 'TypeError',
-      message: 'fetch failed',
-      cause: { code: 'ECONNREFUSED' },
-    });
+    await expect(offline.injector.get(Users).login(cloud('demo@example.com'))).rejects.toBeInstanceOf(SignInServerError);
     expect(await offline.config.find('auth')).toBeUndefined();
     expect(offline.secrets.entries.size).toBe(0);
   });

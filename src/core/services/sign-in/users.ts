@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { EnvironmentRecord } from '../../config/environment-data';
@@ -40,6 +40,21 @@ export class SignInInputError extends Error {
   }
 }
 
+/**
+ * A sign-in that failed for want of a usable answer: the server could not be reached, failed
+ * (5xx or another status that is no refusal), or answered with something other than a JSON
+ * object. `answer` is what came back, as a refusal would have carried it.
+ */
+export class SignInServerError extends Error {
+  constructor(readonly answer: unknown) {
+    super('The sign-in server could not be reached or gave no usable answer.');
+    this.name = 'SignInServerError';
+  }
+}
+
+/** The statuses with which a server refuses the credentials themselves. */
+const REFUSED_STATUSES = new Set([401, 403]);
+
 /** Signs users in and out against the server environments, and asks for password resets. */
 @Injectable({ providedIn: 'root' })
 export class Users {
@@ -53,9 +68,10 @@ export class Users {
   }
 
   /**
-   * Signs in, saves the result and resolves with the server's answer. Rejects with the answer body
-   * (JSON object or not), a store error or a `SignInInputError`; on failure nothing is left stored,
-   * secrets included.
+   * Signs in and stores the sign-in; completes with the server's answer. Fails with the server's
+   * answer body when it refuses the credentials (401, 403), with a `SignInServerError` when there
+   * is no usable answer, with the store's error, or with a `SignInInputError`; a failed sign-in
+   * leaves no stored sign-in and no secret behind.
    */
   async login(loginData: LoginData): Promise<Record<string, unknown>> {
     const removePrefixes = (text: string) => removeEnvironmentPrefixes(text, this.environments);
@@ -78,9 +94,10 @@ export class Users {
         }),
       );
     } catch (error) {
-      throw serverAnswer(error);
+      const refused = error instanceof HttpErrorResponse && REFUSED_STATUSES.has(error.status);
+      throw refused ? serverAnswer(error) : new SignInServerError(serverAnswer(error));
     }
-    if (!isRecord(answer)) throw answer;
+    if (!isRecord(answer)) throw new SignInServerError(answer);
 
     const { record, bearer } = buildAuthRecord(loginData, answer, removePrefixes);
     await this.signIn.save(record, loginData.password, bearer);

@@ -1,4 +1,5 @@
-import type { AccountTypeId, LoginData } from '../../services/sign-in/users';
+import { SignInServerError } from '../../services/sign-in/users';
+import type { AccountTypeId, LoginData } from './sign-in-form';
 
 /** The subdomain the cloud account type always signs in with. */
 export const CLOUD_SUBDOMAIN = 'cloud';
@@ -31,3 +32,8 @@ export const EMPTY_LOGIN_DATA: Readonly<LoginData> = Object.freeze({
   username: '',
   password: '',
 });
+
+/** What a failed sign-in says: the credentials were refused, or the server gave no usable answer. */
+export function loginErrorKey(failure: unknown): string {
+  return failure instanceof SignInServerError ? 'MAIN_CONTROLLER__LOGIN_SERVER_ERROR' : 'MAIN_CONTROLLER__LOGIN_ERROR';
+}

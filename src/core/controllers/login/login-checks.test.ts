@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AccountTypeId } from '../../services/sign-in/users';
+import type { AccountTypeId } from './sign-in-form';
 import { firstLoginGap, loginDataFor } from './login-checks';
 
 const filled = { subdomain: 'demo', username: 'demo', password: 'secret' };
