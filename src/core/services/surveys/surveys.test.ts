@@ -191,6 +191,17 @@ describe('Surveys.get, all and allByUser', () => {
     expect((await surveys.allByUser())?.map((record) => record.SurveyID)).toEqual(['a', 'c', 'b']);
   });
 
+  it('lists the records made under another letter case of the same user, leaving their hashes as stored', async () => {
+    for (const record of [stored('a', 1000, 'cloud:ana@example.com'), stored('b', 2000, 'CLOUD:ANA@EXAMPLE.COM'), stored('c', 3000, 'cloud:bo@example.com')]) {
+      await store().upsert(record);
+    }
+    const listed = await surveys.allByUser();
+    expect(listed?.map((record) => [record.SurveyID, record.Survey.UserHash])).toEqual([
+      ['b', 'CLOUD:ANA@EXAMPLE.COM'],
+      ['a', 'cloud:ana@example.com'],
+    ]);
+  });
+
   it('gives no list without a signed-in user, and no record for an unknown ID', async () => {
     await signOut();
     expect(await surveys.allByUser()).toBeUndefined();
