@@ -36,6 +36,7 @@ import { MediaFiles } from '../media/media-files';
 import { storageFailure } from '../storage/storage-full';
 import { SurveyChangedError } from './survey-changed-error';
 import { WorkingCopies } from './working-copies';
+import { sameUserHash } from '../sign-in/user-hash';
 
 export interface SaveOptions {
   survey: SurveyRecord;
@@ -110,7 +111,7 @@ export class Surveys {
     const records = await this.all();
     if (!records) return undefined;
     return records
-      .filter((record) => record?.Survey?.UserHash === userHash)
+      .filter((record) => sameUserHash(record?.Survey?.UserHash, userHash))
       .sort((a, b) => compareNumbers(creationTime(b), creationTime(a)));
   }
 

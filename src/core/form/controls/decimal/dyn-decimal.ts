@@ -1,14 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular';
+import { ReturnKey } from '../../../directives/return-key';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $system } from '../../../services/app/system';
-import { FieldControl, isUnset } from '../field-control';
-import { decimalOf, leadingDecimal, shownNumberText } from './decimal-text';
+import { FieldControl } from '../field-control';
+import { decimalOf, shownNumberText, startingDecimal } from './decimal-text';
 
 /** Decimal input; the slot is the number, or null while the box is empty. */
 @Component({
   selector: 'dyn-decimal',
-  imports: [IonInput, TranslatePipe],
+  imports: [IonInput, ReturnKey, TranslatePipe],
   template: `
     <ion-input
       class="no-swiping"
@@ -17,6 +18,7 @@ import { decimalOf, leadingDecimal, shownNumberText } from './decimal-text';
       step="0.01"
       [value]="shown()"
       [placeholder]="dynField().Placeholder || ('ENTER_VALUE' | translate)"
+      returnClose
       (ionInput)="changed($event.detail.value)"
     />
   `,
@@ -29,8 +31,8 @@ export class dynDecimal extends FieldControl<number> implements OnInit {
   protected readonly shown = computed(() => shownNumberText(this.typed(), this.current()));
 
   ngOnInit(): void {
-    const fallback = this.dynField().DefaultValue;
-    if (fallback !== undefined && isUnset(this.value)) this.write(leadingDecimal(fallback));
+    const start = startingDecimal(this.value, this.dynField());
+    if (!Object.is(start, this.value)) this.write(start as number);
     this.system.broadcast('calculate');
   }
 

@@ -1,22 +1,24 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, type OnInit } from '@angular/core';
 import { IonInput } from '@ionic/angular';
+import { ReturnKey } from '../../../directives/return-key';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $system } from '../../../services/app/system';
-import { FieldControl, isUnset } from '../field-control';
+import { isUnset, startingText } from '../default-value';
+import { FieldControl } from '../field-control';
 import { ownMember } from '../../../helpers/is-record';
 
 /** A single-line text; scanned QR values can fill it. */
 @Component({
   selector: 'dyn-text',
-  imports: [IonInput, TranslatePipe],
+  imports: [IonInput, ReturnKey, TranslatePipe],
   template: `
     <ion-input
       class="no-swiping"
       [value]="current() ?? ''"
       [readonly]="!!dynField().ReadOnly"
       [placeholder]="dynField().Placeholder || ('ENTER_VALUE' | translate)"
+      returnClose
       (ionInput)="write($event.detail.value ?? '')"
-      (keydown.enter)="closeKeyboard($event)"
     />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,17 +28,12 @@ export class dynText extends FieldControl<string> implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
-    const fallback = this.dynField().DefaultValue;
-    if (fallback !== undefined && isUnset(this.value)) this.write(String(fallback));
+    const start = startingText(this.value, this.dynField());
+    if (!Object.is(start, this.value)) this.write(start as string);
     const stop = this.system.listen<Record<string, unknown>>('json-scanned', (scanned) => {
       const scannedValue = ownMember(scanned, this.dynField().Name);
       if (!isUnset(scannedValue)) this.write(String(scannedValue));
     });
     this.destroyRef.onDestroy(stop);
-  }
-
-  /** Return just dismisses the keyboard; the text is kept. */
-  protected closeKeyboard(event: Event): void {
-    (event.target as HTMLElement).closest('ion-input')?.getInputElement().then((input) => input.blur());
   }
 }
