@@ -20,7 +20,7 @@ import { credentialsTransportInterceptor } from '../services/sign-in/credentials
 import { $db } from '../services/storage/db';
 import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../services/storage/db-schema';
 import { routes } from './app.routes';
-import { DeviceReady } from './device-ready-service';
+import { DeviceReady } from '../services/app/device-ready-service';
 import { CoreAndProjectLoader } from './language-loader';
 import { startLanguage } from './language-start';
 import { LogMissingTranslation } from './missing-translation';

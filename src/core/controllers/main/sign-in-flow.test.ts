@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestInjector } from '../../../testing/test-injector';
-import { DeviceReady } from '../../app/device-ready-service';
+import { DeviceReady } from '../../services/app/device-ready-service';
 import { EventBus } from '../../services/app/event-bus';
 import { Settings } from '../../services/app/settings';
 import { zbSplash } from '../../services/app/splash';

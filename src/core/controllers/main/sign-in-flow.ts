@@ -2,7 +2,7 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { DeviceReady } from '../../app/device-ready-service';
+import { DeviceReady } from '../../services/app/device-ready-service';
 import { Settings } from '../../services/app/settings';
 import { zbSplash } from '../../services/app/splash';
 import { $system } from '../../services/app/system';

@@ -2,19 +2,19 @@ import 'fake-indexeddb/auto';
 import type { Provider } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
-import { createTestInjector } from '../../testing/test-injector';
-import { FakeKeyboard } from '../platform/keyboard/keyboard-fake';
-import { KEYBOARD } from '../platform/keyboard/keyboard-port';
-import { FakeSecureStore } from '../platform/secure-store/secure-store-fake';
-import { SECURE_STORE } from '../platform/secure-store/secure-store-port';
-import { FakeSplash } from '../platform/splash/splash-fake';
-import { SPLASH } from '../platform/splash/splash-port';
-import { SQLITE, type SqlitePort } from '../platform/sqlite/sqlite-port';
-import { FakeStatusBar } from '../platform/status-bar/status-bar-fake';
-import { STATUS_BAR } from '../platform/status-bar/status-bar-port';
-import { SecretsUnreadableError, StoredSignIn } from '../services/sign-in/stored-sign-in';
-import { $db } from '../services/storage/db';
-import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../services/storage/db-schema';
+import { createTestInjector } from '../../../testing/test-injector';
+import { FakeKeyboard } from '../../platform/keyboard/keyboard-fake';
+import { KEYBOARD } from '../../platform/keyboard/keyboard-port';
+import { FakeSecureStore } from '../../platform/secure-store/secure-store-fake';
+import { SECURE_STORE } from '../../platform/secure-store/secure-store-port';
+import { FakeSplash } from '../../platform/splash/splash-fake';
+import { SPLASH } from '../../platform/splash/splash-port';
+import { SQLITE, type SqlitePort } from '../../platform/sqlite/sqlite-port';
+import { FakeStatusBar } from '../../platform/status-bar/status-bar-fake';
+import { STATUS_BAR } from '../../platform/status-bar/status-bar-port';
+import { SecretsUnreadableError, StoredSignIn } from '../sign-in/stored-sign-in';
+import { $db } from '../storage/db';
+import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../storage/db-schema';
 import {
   freshPhone,
   json,
@@ -23,7 +23,7 @@ import {
   startApp,
   storedBefore,
   surveys,
-} from '../services/storage/fixtures/phone-storage';
+} from '../storage/fixtures/phone-storage';
 import { DeviceReady } from './device-ready-service';
 import { runDeviceReady } from './device-ready';
 

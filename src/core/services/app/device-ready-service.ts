@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { KEYBOARD } from '../platform/keyboard/keyboard-port';
-import { STATUS_BAR } from '../platform/status-bar/status-bar-port';
-import { zbSplash } from '../services/app/splash';
-import { MirrorStartUp } from '../services/storage/mirror-start-up';
+import { KEYBOARD } from '../../platform/keyboard/keyboard-port';
+import { STATUS_BAR } from '../../platform/status-bar/status-bar-port';
+import { zbSplash } from './splash';
+import { MirrorStartUp } from '../storage/mirror-start-up';
 import { runDeviceReady } from './device-ready';
 
 /** Runs the device-ready work once; later start-up steps wait on `ready`. */

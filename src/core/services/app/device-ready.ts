@@ -1,5 +1,5 @@
-import type { KeyboardPort } from '../platform/keyboard/keyboard-port';
-import type { StatusBarPort } from '../platform/status-bar/status-bar-port';
+import type { KeyboardPort } from '../../platform/keyboard/keyboard-port';
+import type { StatusBarPort } from '../../platform/status-bar/status-bar-port';
 
 /** The mirror's start-up: open the SQLite file, then restore what IndexedDB has lost. */
 export interface MirrorStarter {
