@@ -45,9 +45,10 @@ describe('numbers from the server', () => {
     { sent: '', integer: null, decimal: null },
     { sent: null, integer: null, decimal: null },
     { sent: { value: 1 }, integer: null, decimal: null },
-  ])('reads $sent as the integer $integer and the decimal $decimal', ({ sent, integer, decimal }) => {
+  ])('reads $sent as the integer $integer and the decimal $decimal, with a unit or without', ({ sent, integer, decimal }) => {
     expect(registry.fieldFromJSON(undefined, sent, field('fftInteger'))).toEqual({ value: integer });
     expect(registry.fieldFromJSON(undefined, sent, field('fftDecimal'))).toEqual({ value: decimal });
+    expect(registry.fieldFromJSON(undefined, sent, field('fftDecimalWithUnit'))).toEqual({ value: decimal });
   });
 });
 
@@ -57,6 +58,15 @@ describe('positions, reference images and photo viewers', () => {
     expect(registry.fieldToJSON(field('fftGPS'), slot)).toBe(slot);
     expect(registry.fieldToJSON(field('fftGPS'), { value: null })).toEqual({ value: null });
     expect(registry.fieldToJSON(field('fftGPS'), undefined)).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'a position', sent: { latitude: 19.43, longitude: -99.13 }, value: { latitude: 19.43, longitude: -99.13 } },
+    { name: 'an empty position', sent: { value: null }, value: null },
+    { name: 'an empty position with its marks', sent: { value: null, VisibleOnFrontEnd: true }, value: null },
+    { name: 'nothing', sent: null, value: null },
+  ])('reads $name back as a position slot', ({ sent, value }) => {
+    expect(registry.fieldFromJSON({ Name: 'Where', Value: sent }, sent, field('fftGPS'))).toEqual({ value });
   });
 
   it('sends nothing for reference images and photo viewers', () => {
