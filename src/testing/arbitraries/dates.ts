@@ -34,3 +34,23 @@ export const unreadableDateTime: fc.Arbitrary<unknown> = fc.constantFrom(
   { date: '10/27/2016' },
   { date: null, time: null },
 );
+
+/**
+ * The date and time with leading zeros, as the conversions write them, and the local moment they
+ * name; undefined for texts that name no moment or a local time that does not exist.
+ */
+export function paddedDateTime(value: unknown): { date: string; time: string; moment: Date } | undefined {
+  const { date, time } = (typeof value === 'object' && value !== null ? value : {}) as Partial<Record<string, unknown>>;
+  const day = typeof date === 'string' ? /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(date) : null;
+  const clock = typeof time === 'string' ? /^(\d{1,2}):(\d{2}):(\d{2}) (am|pm)$/.exec(time) : null;
+  if (!day || !clock) return undefined;
+  const [month, dayOfMonth, year] = day.slice(1).map(Number) as [number, number, number];
+  const [hour, minute, second] = clock.slice(1, 4).map(Number) as [number, number, number];
+  if (hour < 1 || hour > 12 || minute > 59 || second > 59) return undefined;
+  const hours = (hour % 12) + (clock[4] === 'pm' ? 12 : 0);
+  const moment = new Date(year, month - 1, dayOfMonth, hours, minute, second);
+  const exists = moment.getMonth() === month - 1 && moment.getDate() === dayOfMonth && moment.getHours() === hours && moment.getMinutes() === minute;
+  if (!exists) return undefined;
+  const two = (part: number) => String(part).padStart(2, '0');
+  return { date: `${two(month)}/${two(dayOfMonth)}/${year}`, time: `${two(hour)}:${two(minute)}:${two(second)} ${clock[4]}`, moment };
+}

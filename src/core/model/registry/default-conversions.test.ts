@@ -13,6 +13,8 @@ describe('the default conversion to the server', () => {
     { name: 'a list', value: ['a', 2, 'c'], sent: 'a,2,c' },
     { name: 'bone-pile records', value: [{ id: 1, name: 'Pallet', total: 3 }, { id: 2, name: 'Crate', total: 0 }], sent: '{"id":1,"name":"Pallet","total":3},{"id":2,"name":"Crate","total":0}' },
     { name: 'a record', value: { a: 1 }, sent: '{"a":1}' },
+    { name: 'a date', value: new Date('2024-03-14T13:30:00Z'), sent: '2024-03-14T13:30:00.000Z' },
+    { name: 'a date that is no moment', value: new Date(Number.NaN), sent: '' },
     { name: 'true', value: true, sent: 'true' },
     { name: 'false', value: false, sent: null },
     { name: 'an empty text', value: '', sent: null },

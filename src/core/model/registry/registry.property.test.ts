@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { dateTimeValue } from '../../../testing/arbitraries/dates';
+import { dateTimeValue, paddedDateTime } from '../../../testing/arbitraries/dates';
 import { templateField, templateFieldOf } from '../../../testing/arbitraries/field';
 import { throughJson } from '../../../testing/arbitraries/json-members';
 import { notASlot, slotFor, slotValue, wrongValue } from '../../../testing/arbitraries/slot-value';
@@ -9,7 +9,6 @@ import { prototypeChanges } from '../../../testing/prototype-guard';
 import { isRecord } from '../../helpers/is-record';
 import { fieldWireValue } from '../survey/wire-value';
 import type { TemplateField } from '../template/template-field';
-import type { DateTimeValue } from '../values/date-time-value';
 import type { FieldValue } from '../values/field-value';
 import type { WireField } from './field-type';
 import { isSet } from './presence';
@@ -50,18 +49,6 @@ const TEXT_TYPES = [
 
 const number = fc.double({ noNaN: true, noDefaultInfinity: true }).filter((value) => !Object.is(value, -0));
 
-/** The date and time with leading zeros, as the conversions write them; undefined for a local time that does not exist. */
-function padded({ date, time }: DateTimeValue): { date: string; time: string; day: Date } | undefined {
-  const [month, day, year] = date.split('/').map(Number) as [number, number, number];
-  const [clock = '', half] = time.split(' ');
-  const [hour, minute, second] = clock.split(':').map(Number) as [number, number, number];
-  const hours = (hour % 12) + (half === 'pm' ? 12 : 0);
-  const moment = new Date(year, month - 1, day, hours, minute, second);
-  if (moment.getHours() !== hours || moment.getMinutes() !== minute) return undefined;
-  const two = (part: number) => String(part).padStart(2, '0');
-  return { date: `${two(month)}/${two(day)}/${year}`, time: `${two(hour)}:${two(minute)}:${two(second)} ${half}`, day: moment };
-}
-
 const checkedTexts = (items: unknown) => list(items).filter((item) => members(item)['checked'] === true).map((item) => String(members(item)['value']));
 
 describe('conversions to the survey JSON and back', () => {
@@ -92,10 +79,10 @@ describe('conversions to the survey JSON and back', () => {
   ])('$type brings its date or time back', ({ type, kept }) => {
     assertProperty(
       fc.property(templateFieldOf(type), dateTimeValue, (field, value) => {
-        const expected = padded(value);
+        const expected = paddedDateTime(value);
         fc.pre(expected !== undefined);
         // A time travels without its day and is read on the current one: let that be its own.
-        vi.useFakeTimers({ now: expected!.day, toFake: ['Date'] });
+        vi.useFakeTimers({ now: expected!.moment, toFake: ['Date'] });
         try {
           expect(throughTheWire(field, { value }).value).toMatchObject(kept(expected!));
         } finally {
