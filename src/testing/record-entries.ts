@@ -9,6 +9,8 @@ export interface RecordEntry {
   fields: TemplateField[];
   /** Whether it is a section's single `Entry` rather than a sample. */
   single: boolean;
+  /** The position of its section. */
+  section: number;
 }
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
@@ -20,7 +22,7 @@ export function recordEntries(record: SurveyRecord): RecordEntry[] {
     const answer = answers[index];
     if (!isRecord(section) || !isRecord(answer)) return [];
     const fields = listOf(section['Fields']).filter(isRecord) as TemplateField[];
-    if (Array.isArray(answer['Entries'])) return answer['Entries'].filter(isRecord).map((entry) => ({ entry, fields, single: false }));
-    return isRecord(answer['Entry']) ? [{ entry: answer['Entry'], fields, single: true }] : [];
+    if (Array.isArray(answer['Entries'])) return answer['Entries'].filter(isRecord).map((entry) => ({ entry, fields, single: false, section: index }));
+    return isRecord(answer['Entry']) ? [{ entry: answer['Entry'], fields, single: true, section: index }] : [];
   });
 }

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import type { TemplateField } from '../../core/model/template/template-field';
 import { templateChoices } from './choice';
 import { fieldType } from './field-types';
-import { flag, identifier, unknownMembers } from './json-members';
+import { flag, identifier, throughJson, unknownMembers } from './json-members';
 import { labelLayout } from './labels';
 import { anyName, formatText, nonEmptyName } from './names';
 import { fieldReferences } from './references';
@@ -126,12 +126,12 @@ function fieldList(nested: boolean): fc.Arbitrary<TemplateField[]> {
   return fc.uniqueArray(fieldOf(nested), { maxLength: nested ? 3 : 5, selector: (field) => field.Name });
 }
 
-/** A field of any type, known or not, with the members of its type and some nobody reads. */
-export const templateField: fc.Arbitrary<TemplateField> = fieldOf(false);
+/** A field of any type, known or not, with the members of its type and some nobody reads, as parsed JSON gives it. */
+export const templateField: fc.Arbitrary<TemplateField> = fieldOf(false).map(throughJson);
 
 export const templateFields: fc.Arbitrary<TemplateField[]> = fieldList(false);
 
 /** A field of one of the given types. */
 export function templateFieldOf(...types: string[]): fc.Arbitrary<TemplateField> {
-  return fieldOf(false, fc.constantFrom(...types));
+  return fieldOf(false, fc.constantFrom(...types)).map(throughJson);
 }

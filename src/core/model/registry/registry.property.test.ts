@@ -116,7 +116,7 @@ describe('conversions to the survey JSON and back', () => {
     assertProperty(
       fc.property(filled('fftGPS'), fc.boolean(), ([field, position], empty) => {
         const value = empty ? null : position;
-        expect(throughTheWire(field, { value })).toEqual({ value });
+        expect(throughTheWire(field, { value })).toEqual({ value: throughJson(value) });
       }),
     );
   });
