@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { applyTriggerResult } from './apply-trigger-result';
 import { answer, choices, field, surveyRecord } from './fixtures/build';
 import type { SlotWrite, TriggerResult, ValueWrite } from './trigger-result';
@@ -67,6 +67,17 @@ describe('applyTriggerResult', () => {
     expect(Object.hasOwn(entry, '__proto__')).toBe(true);
     expect(Object.getPrototypeOf(entry)).toBe(Object.prototype);
     expect((entry as Record<string, unknown>)['Fresh']).toEqual({ value: null });
+  });
+
+  it('leaves a member that is no slot as stored and reports no change', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { record, entry } = setUp();
+    const damaged = entry as Record<string, unknown>;
+    damaged['Legacy'] = 'typed in an older app';
+    const changes = applyTriggerResult(record, result({ values: [{ kind: 'value', value: null, entry, fieldName: 'Legacy' }] }));
+    expect(changes).toEqual([]);
+    expect(damaged['Legacy']).toBe('typed in an older app');
+    vi.restoreAllMocks();
   });
 
   it('writes the marks of slots, fields and sections', () => {

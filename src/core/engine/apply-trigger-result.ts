@@ -1,6 +1,5 @@
-import { setOwn } from '../model/registry/own-member';
 import type { SurveyRecord } from '../model/survey/survey-record';
-import { type FieldEntry, slotOf } from '../model/values/field-entry';
+import { claimSlot, type FieldEntry, slotOf } from '../model/values/field-entry';
 import type { FieldValue } from '../model/values/field-value';
 import { isRecord } from '../helpers/is-record';
 import type { SlotWrite, TriggerResult } from './trigger-result';
@@ -30,11 +29,7 @@ function writeValue(write: SlotWrite): FieldValue | undefined {
   const slot = slotOf(write.entry, write.fieldName);
   switch (write.kind) {
     case 'value': {
-      if (!slot) {
-        const created: FieldValue = { value: write.value };
-        setOwn(write.entry, write.fieldName, created);
-        return created;
-      }
+      if (!slot) return claimSlot(write.entry, write.fieldName, write.value);
       if (Object.is(slot.value, write.value)) return undefined;
       slot.value = write.value;
       return slot;

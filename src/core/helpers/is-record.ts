@@ -13,3 +13,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function ownMember(value: unknown, name: string): unknown {
   return isRecord(value) && Object.hasOwn(value, name) ? value[name] : undefined;
 }
+
+/**
+ * Writes a member whose name comes from outside as an own data member: a plain assignment to
+ * "__proto__" would change the object's prototype and store nothing.
+ */
+export function setOwn(target: object, name: string, value: unknown): void {
+  Object.defineProperty(target, name, { value, enumerable: true, writable: true, configurable: true });
+}

@@ -38,8 +38,3 @@ export abstract class FieldControl<T = unknown> {
     return this.dynField().Placeholder || 'ENTER_VALUE';
   }
 }
-
-/** An absent, null or empty value counts as unset, so a default applies. */
-export function isUnset(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}

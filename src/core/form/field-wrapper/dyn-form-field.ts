@@ -11,7 +11,7 @@ import type { TemplateField } from '../../model/template/template-field';
 import type { TemplateSection } from '../../model/template/template-section';
 import type { FieldEntry } from '../../model/values/field-entry';
 import type { FieldValue } from '../../model/values/field-value';
-import { CALCULATING_TYPES, ensureSlot, fieldMarks, promptParts } from './field-marks';
+import { CALCULATING_TYPES, controlSlot, fieldMarks, promptParts } from './field-marks';
 import { FieldHelp } from './field-help';
 
 /**
@@ -36,6 +36,8 @@ export class dynFormField implements OnInit {
   private readonly modals = inject(ModalController);
 
   protected slot: FieldValue = { value: null };
+  /** The entry holds no slot but something else under the field's name, which stays untouched. */
+  private kept = false;
   protected readonly type = computed(() => this.registry.lookupField(this.field().FormFieldType));
   protected readonly control = computed(() => controlFor(this.type().attrs));
   protected readonly prompt = computed(() => promptParts(this.field()));
@@ -58,7 +60,7 @@ export class dynFormField implements OnInit {
       identity ?? '',
       this.groupIdentity() ?? '',
       field.Hidden ? 'hidden-field' : '',
-      marks.readonly ? 'readonly' : '',
+      marks.readonly || this.kept ? 'readonly' : '',
       marks.valid ? 'valid' : 'invalid',
       frame?.hidden ? 'trigger-hidden' : '',
       frame?.shown ? 'trigger-show' : '',
@@ -89,7 +91,7 @@ export class dynFormField implements OnInit {
   }
 
   ngOnInit(): void {
-    this.slot = ensureSlot(this.entry(), this.field().Name);
+    ({ slot: this.slot, kept: this.kept } = controlSlot(this.entry(), this.field().Name));
   }
 
   protected async showHelp(): Promise<void> {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createDynForms } from '../../model/registry/registry';
 import type { SurveyRecord } from '../../model/survey/survey-record';
 import type { TemplateField } from '../../model/template/template-field';
-import { ensureSlot, fieldMarks, promptParts } from './field-marks';
+import { controlSlot, fieldMarks, promptParts } from './field-marks';
 
 const registry = createDynForms({ broadcast: () => undefined, ios: false });
 const record = { Template: { Sections: [] }, Survey: { Sections: [] } } as unknown as SurveyRecord;
@@ -48,16 +48,29 @@ describe('promptParts', () => {
   });
 });
 
-describe('ensureSlot', () => {
+describe('controlSlot', () => {
   it('creates an empty slot once and keeps an existing one', () => {
     const entry: Record<string, unknown> = { Kept: { value: 4, readonly: true } };
-    expect(ensureSlot(entry, 'New')).toEqual({ value: null });
-    expect(ensureSlot(entry, 'Kept')).toBe(entry['Kept']);
+    expect(controlSlot(entry, 'New')).toEqual({ slot: { value: null }, kept: false });
+    expect(controlSlot(entry, 'Kept').slot).toBe(entry['Kept']);
     expect(entry['New']).toEqual({ value: null });
   });
 
-  it('replaces what a clone leaves in sample slots', () => {
-    const entry: Record<string, unknown> = { F: '' };
-    expect(ensureSlot(entry, 'F')).toEqual({ value: null });
+  it('gives a field named "__proto__" its own slot in the entry', () => {
+    const entry: Record<string, unknown> = {};
+    const { slot } = controlSlot(entry, '__proto__');
+    slot.value = 'typed';
+    expect(Object.getPrototypeOf(entry)).toBe(Object.prototype);
+    expect(JSON.parse(JSON.stringify(entry))).toEqual(JSON.parse('{"__proto__": {"value": "typed"}}'));
+  });
+
+  it('leaves a member that is no slot as stored and edits a slot outside the entry', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const entry: Record<string, unknown> = { F: 'from an older app' };
+    const { slot, kept } = controlSlot(entry, 'F');
+    slot.value = 'typed';
+    expect(kept).toBe(true);
+    expect(entry).toEqual({ F: 'from an older app' });
+    expect(errors).toHaveBeenCalledWith('The slot of F holds a text in place of a slot; it is kept as stored.');
   });
 });

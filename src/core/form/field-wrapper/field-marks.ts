@@ -2,7 +2,7 @@ import type { FieldType } from '../../model/registry/field-type';
 import type { SurveyRecord } from '../../model/survey/survey-record';
 import type { TemplateField } from '../../model/template/template-field';
 import type { TemplateSection } from '../../model/template/template-section';
-import type { FieldEntry } from '../../model/values/field-entry';
+import { claimSlot, type FieldEntry } from '../../model/values/field-entry';
 import type { FieldValue } from '../../model/values/field-value';
 
 /** Fields whose values keep the calculations up to date. */
@@ -42,11 +42,18 @@ export function promptParts(field: TemplateField): { heading?: string; secondary
   return { heading, secondary, help: hasPrompt && !!(field.HelpCaption || field.HelpImage || field.HelpTitle) };
 }
 
-/** Returns the field's slot, adding an empty one if missing; never overwrites. */
-export function ensureSlot(entry: FieldEntry, name: string): FieldValue {
-  const current = Object.hasOwn(entry, name) ? entry[name] : undefined;
-  if (typeof current === 'object' && current !== null && !Array.isArray(current)) return current as FieldValue;
-  const slot: FieldValue = { value: null };
-  entry[name] = slot;
-  return slot;
+export interface ControlSlot {
+  slot: FieldValue;
+  /** The entry holds something else under the name: it stays as stored and the field is not edited. */
+  kept: boolean;
+}
+
+/**
+ * The slot the field's control edits: the entry's own, made when there is none. Where the entry
+ * holds something else, the control gets a working slot outside the record and the frame is
+ * read-only, so nothing the user does there is mistaken for saved.
+ */
+export function controlSlot(entry: FieldEntry, name: string): ControlSlot {
+  const slot = claimSlot(entry, name);
+  return slot ? { slot, kept: false } : { slot: { value: null }, kept: true };
 }

@@ -2,8 +2,7 @@ import type { TemplateField } from '../template/template-field';
 import { slotOf } from '../values/field-entry';
 import { slotValue } from '../values/field-value';
 import type { FieldType, ToJSON } from './field-type';
-import { setOwn } from './own-member';
-import { isRecord } from '../../helpers/is-record';
+import { isRecord, setOwn } from '../../helpers/is-record';
 
 export const GRID_SECONDARY_KEY = 'QVGrid_Secondary';
 

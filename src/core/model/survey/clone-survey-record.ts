@@ -1,4 +1,4 @@
-import { setOwn } from '../registry/own-member';
+import { setOwn } from '../../helpers/is-record';
 import type { TemplateField } from '../template/template-field';
 import type { SurveyRecord } from './survey-record';
 import { isRepeatingSection } from './survey-section';

@@ -27,7 +27,7 @@ export interface TemplateField {
   CloneSkip?: boolean | number;
   ControlGroup?: string;
   Triggers?: FieldTrigger[];
-  DefaultValue?: string | number;
+  DefaultValue?: string | number | boolean | null;
   Placeholder?: string;
 
   /** Title: the heading; address book: the button's caption. */

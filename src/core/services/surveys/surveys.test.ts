@@ -13,6 +13,7 @@ import { SQLITE } from '../../platform/sqlite/sqlite-port';
 import { $db } from '../storage/db';
 import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../storage/db-schema';
 import { ObjectStore } from '../storage/object-store';
+import { claimSlot, slotOf } from '../../model/values/field-entry';
 import { SqlDB } from '../storage/sql-db';
 import { Surveys } from './surveys';
 import { $system } from '../app/system';
@@ -191,6 +192,17 @@ describe('Surveys.get, all and allByUser', () => {
     expect((await surveys.allByUser())?.map((record) => record.SurveyID)).toEqual(['a', 'c', 'b']);
   });
 
+  it('lists the records made under another letter case of the same user, leaving their hashes as stored', async () => {
+    for (const record of [stored('a', 1000, 'cloud:ana@example.com'), stored('b', 2000, 'CLOUD:ANA@EXAMPLE.COM'), stored('c', 3000, 'cloud:bo@example.com')]) {
+      await store().upsert(record);
+    }
+    const listed = await surveys.allByUser();
+    expect(listed?.map((record) => [record.SurveyID, record.Survey.UserHash])).toEqual([
+      ['b', 'CLOUD:ANA@EXAMPLE.COM'],
+      ['a', 'cloud:ana@example.com'],
+    ]);
+  });
+
   it('gives no list without a signed-in user, and no record for an unknown ID', async () => {
     await signOut();
     expect(await surveys.allByUser()).toBeUndefined();
@@ -367,6 +379,49 @@ describe('Surveys.remove', () => {
     const record = (await surveys.create(installed()))!;
     await surveys.remove(record);
     expect(await store().find(record.SurveyID)).toBeUndefined();
+  });
+});
+
+describe('Surveys with field names that every object inherits', () => {
+  const namedLikeMembers = (): InstalledTemplate => ({
+    ID: '1009',
+    UserHash: 'cloud:ana',
+    Survey: null,
+    Template: {
+      ID: 1009,
+      Name: 'Odd names',
+      SurveyName: '$Site.__proto__',
+      Sections: [
+        { Name: 'Site', Fields: [field('__proto__'), field('constructor', 'fftSignature')] },
+        { Name: 'Rooms', hasMany: true, Fields: [field('__proto__')] },
+      ],
+    },
+  });
+
+  it('stores, names, clones and serialises their values like any other', async () => {
+    const record = (await surveys.create(namedLikeMembers()))!;
+    claimSlot(siteOf(record), '__proto__')!.value = 'North wing';
+    claimSlot(siteOf(record), 'constructor')!.value = { data: 'ink', dataPath: 'ink.png', text: 'Ana' };
+    const sample: Entry = { sampleID: 's1', sampleIndex: 0 };
+    claimSlot(sample, '__proto__')!.value = 'Hall';
+    roomsOf(record).push(sample);
+    await surveys.save({ survey: record });
+
+    const stored = (await surveys.get(record.SurveyID))!;
+    expect(stored.Survey.SurveyName).toBe('North wing');
+    expect(slotOf(siteOf(stored), '__proto__')).toEqual({ value: 'North wing' });
+    expect(slotOf(roomsOf(stored)[0], '__proto__')).toEqual({ value: 'Hall' });
+    expect(Object.getPrototypeOf(siteOf(stored))).toBe(Object.prototype);
+
+    const copy = await surveys.clone(stored);
+    expect(slotOf(siteOf(copy), '__proto__')).toEqual({ value: 'North wing' });
+    expect(slotOf(siteOf(copy), 'constructor')).toEqual({});
+
+    const wire = JSON.parse(JSON.stringify(surveys.toJSON(stored))) as { Survey: { Sections: { Records: { Fields: unknown[] }[] }[] } };
+    expect(wire.Survey.Sections.map((section) => section.Records[0]!.Fields[0])).toEqual([
+      { Name: '__proto__', Value: 'North wing' },
+      { Name: '__proto__', Value: 'Hall' },
+    ]);
   });
 });
 

@@ -31,6 +31,7 @@ import { fileName, path } from '../../helpers/file-path';
 import { $db } from '../storage/db';
 import { Settings } from '../app/settings';
 import { SqlDB } from '../storage/sql-db';
+import { sameUserHash } from '../sign-in/user-hash';
 import { $system } from '../app/system';
 
 export interface SaveOptions {
@@ -103,7 +104,7 @@ export class Surveys {
     const records = await this.all();
     if (!records) return undefined;
     return records
-      .filter((record) => record?.Survey?.UserHash === userHash)
+      .filter((record) => sameUserHash(record?.Survey?.UserHash, userHash))
       .sort((a, b) => compareNumbers(creationTime(b), creationTime(a)));
   }
 

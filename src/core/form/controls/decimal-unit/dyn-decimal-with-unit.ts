@@ -5,6 +5,7 @@ import { guardNumberInput } from '../../../helpers/number-input-guard';
 import { $system } from '../../../services/app/system';
 import { decimalOf } from '../decimal/decimal-text';
 import { FieldControl } from '../field-control';
+import { unitInputStart } from './unit-input-start';
 
 /**
  * A decimal number with a unit chosen beside it. The input is guarded: text that cannot become a
@@ -52,10 +53,10 @@ export class dynDecimalWithUnit extends FieldControl<number> implements OnInit {
   ngOnInit(): void {
     const units = Array.isArray(this.dynField().UnitChoices) ? this.dynField().UnitChoices!.map(String) : [];
     this.units.set(units);
-    const stored = this.slot()['unit'];
-    this.unit.set(typeof stored === 'string' && units.includes(stored) ? stored : units[0]);
-    this.text.set(typeof this.value === 'number' ? String(this.value) : '');
-    this.store();
+    const start = unitInputStart(this.slot(), units);
+    this.unit.set(start.unit);
+    this.text.set(start.text);
+    this.store(start.value);
   }
 
   protected changed(event: CustomEvent<{ value?: string | null }>): void {
@@ -74,9 +75,9 @@ export class dynDecimalWithUnit extends FieldControl<number> implements OnInit {
     this.store();
   }
 
-  private store(): void {
+  private store(value: unknown = decimalOf(this.text())): void {
     this.slot()['unit'] = this.unit();
-    this.write(decimalOf(this.text()));
+    this.write(value as number | null);
     this.system.broadcast('calculate');
   }
 }

@@ -1,3 +1,6 @@
+import type { TemplateField } from '../../../model/template/template-field';
+import { fieldDefault, isUnset } from '../default-value';
+
 /** The number a typed decimal text holds, or null while it holds none ("", "-", "."). */
 export function decimalOf(text: unknown): number | null {
   if (typeof text === 'number') return Number.isFinite(text) ? text : null;
@@ -10,6 +13,16 @@ export function decimalOf(text: unknown): number | null {
 export function leadingDecimal(text: unknown): number | null {
   const number = Number.parseFloat(String(text));
   return Number.isFinite(number) ? number : null;
+}
+
+/**
+ * What a decimal control's slot holds once the control is made: the stored value, or, while
+ * there is none, the default read as a number when it reads as one.
+ */
+export function startingDecimal(value: unknown, field: TemplateField): unknown {
+  const fallback = fieldDefault(field);
+  if (fallback === undefined || !isUnset(value)) return value;
+  return leadingDecimal(fallback) ?? value;
 }
 
 /**

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, sign
 import { IonInput } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $system } from '../../../services/app/system';
-import { FieldControl, isUnset } from '../field-control';
-import { decimalOf, leadingDecimal, shownNumberText } from './decimal-text';
+import { FieldControl } from '../field-control';
+import { decimalOf, shownNumberText, startingDecimal } from './decimal-text';
 
 /** Decimal input; the slot is the number, or null while the box is empty. */
 @Component({
@@ -29,8 +29,8 @@ export class dynDecimal extends FieldControl<number> implements OnInit {
   protected readonly shown = computed(() => shownNumberText(this.typed(), this.current()));
 
   ngOnInit(): void {
-    const fallback = this.dynField().DefaultValue;
-    if (fallback !== undefined && isUnset(this.value)) this.write(leadingDecimal(fallback));
+    const start = startingDecimal(this.value, this.dynField());
+    if (!Object.is(start, this.value)) this.write(start as number);
     this.system.broadcast('calculate');
   }
 

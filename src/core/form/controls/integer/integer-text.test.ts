@@ -12,6 +12,7 @@ describe('initialIntegerText', () => {
     { name: 'a stored fraction', stored: 2.5, fallback: undefined, text: '2.5' },
     { name: 'an empty slot without a default', stored: undefined, fallback: undefined, text: '' },
     { name: 'a default that is no number', stored: null, fallback: 'many', text: '' },
+    { name: 'an empty slot with a null default', stored: null, fallback: null, text: '' },
   ])('$name shows "$text"', ({ stored, fallback, text }) => {
     expect(initialIntegerText(stored, fallback)).toBe(text);
   });

@@ -1,5 +1,6 @@
 import { guardNumberInput } from '../../../helpers/number-input-guard';
 import { decimalOf, leadingDecimal } from '../decimal/decimal-text';
+import { isUnset } from '../default-value';
 
 /**
  * The text a new control shows: the stored number, 0 included; without one, the field's
@@ -8,7 +9,7 @@ import { decimalOf, leadingDecimal } from '../decimal/decimal-text';
 export function initialIntegerText(stored: unknown, defaultValue: unknown): string {
   const number = decimalOf(stored);
   if (number !== null) return String(number);
-  const fallback = defaultValue === undefined || defaultValue === null || defaultValue === '' ? null : leadingDecimal(defaultValue);
+  const fallback = isUnset(defaultValue) ? null : leadingDecimal(defaultValue);
   return fallback === null ? '' : String(fallback);
 }
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../helpers/is-record';
+import { isRecord, ownMember } from '../../../helpers/is-record';
 import type { SurveyRecord } from '../../../model/survey/survey-record';
 import type { TemplateChoice } from '../../../model/template/template-choice';
 import type { TemplateField } from '../../../model/template/template-field';
@@ -61,7 +61,7 @@ function followsChange(
 ): boolean {
   if (sample === chosenIn || !copy || copy.length === 0 || copy[position] === undefined) return true;
   const before = copy.find((item) => item['sampleID'] === sample['sampleID']);
-  return before !== undefined && parentNames(child).some((name) => !sameJSON(sample[name], before[name]));
+  return before !== undefined && parentNames(child).some((name) => !sameJSON(ownMember(sample, name), ownMember(before, name)));
 }
 
 /**

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
 import { IonTextarea } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FieldControl, isUnset } from '../field-control';
+import { startingText } from '../default-value';
+import { FieldControl } from '../field-control';
 
 /** A multi-line text; Enter starts a new line. */
 @Component({
@@ -21,7 +22,7 @@ import { FieldControl, isUnset } from '../field-control';
 })
 export class dynTextArea extends FieldControl<string> implements OnInit {
   ngOnInit(): void {
-    const fallback = this.dynField().DefaultValue;
-    if (fallback !== undefined && isUnset(this.value)) this.write(String(fallback));
+    const start = startingText(this.value, this.dynField());
+    if (!Object.is(start, this.value)) this.write(start as string);
   }
 }

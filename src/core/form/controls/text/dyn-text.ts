@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, type OnInit } f
 import { IonInput } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $system } from '../../../services/app/system';
-import { FieldControl, isUnset } from '../field-control';
+import { isUnset, startingText } from '../default-value';
+import { FieldControl } from '../field-control';
 import { ownMember } from '../../../helpers/is-record';
 
 /** A single-line text; scanned QR values can fill it. */
@@ -26,8 +27,8 @@ export class dynText extends FieldControl<string> implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
-    const fallback = this.dynField().DefaultValue;
-    if (fallback !== undefined && isUnset(this.value)) this.write(String(fallback));
+    const start = startingText(this.value, this.dynField());
+    if (!Object.is(start, this.value)) this.write(start as string);
     const stop = this.system.listen<Record<string, unknown>>('json-scanned', (scanned) => {
       const scannedValue = ownMember(scanned, this.dynField().Name);
       if (!isUnset(scannedValue)) this.write(String(scannedValue));

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
-import { FieldControl, isUnset } from '../field-control';
+import { isUnset } from '../default-value';
+import { FieldControl } from '../field-control';
 import { nextUniqueNumber } from './unique-number';
 
 /** A number made once for the record, shown and never edited. */
