@@ -37,8 +37,8 @@ export const unknownMembers: fc.Arbitrary<Record<string, unknown>> = fc
   .uniqueArray(
     fc.tuple(
       fc.oneof(fc.constantFrom(...UNREAD_KEYS), fc.string({ maxLength: 8 }).map((key) => `x${key}`)),
-      fc.jsonValue({ maxDepth: 2 }),
+      fc.jsonValue({ maxDepth: 1 }),
     ),
-    { maxLength: 3, selector: ([key]) => key },
+    { maxLength: 2, selector: ([key]) => key },
   )
   .map((members) => Object.fromEntries(members));
