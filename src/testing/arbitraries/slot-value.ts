@@ -100,7 +100,8 @@ function gridValue(field: TemplateField): fc.Arbitrary<unknown> {
   return fc.array(row, { maxLength: 2 });
 }
 
-const TEXT_TYPES = new Set([
+/** The types whose controls write a text. */
+export const TEXT_TYPES: ReadonlySet<string> = new Set([
   'fftText',
   'fftTextArea',
   'fftUserName',

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { dateTimeValue, paddedDateTime } from '../../../testing/arbitraries/dates';
 import { templateField, templateFieldOf } from '../../../testing/arbitraries/field';
 import { throughJson } from '../../../testing/arbitraries/json-members';
-import { notASlot, slotFor, slotValue, wrongValue } from '../../../testing/arbitraries/slot-value';
+import { notASlot, slotFor, slotValue, TEXT_TYPES, wrongValue } from '../../../testing/arbitraries/slot-value';
 import { assertProperty } from '../../../testing/property-settings';
 import { prototypeChanges } from '../../../testing/prototype-guard';
 import { isRecord } from '../../helpers/is-record';
@@ -33,26 +33,14 @@ const members = (value: unknown): Record<string, unknown> => (isRecord(value) ? 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const ifSet = (value: unknown) => (isSet(value) ? value : undefined);
 
-const TEXT_TYPES = [
-  'fftText',
-  'fftTextArea',
-  'fftUserName',
-  'fftIndexValue',
-  'fftTotalIndexValue',
-  'fftHashValue',
-  'fftBarCode',
-  'fftRequest',
-  'fftJsonQRCode',
-  'fftUniqueNumber',
-  'fftBLE',
-];
 
 const number = fc.double({ noNaN: true, noDefaultInfinity: true }).filter((value) => !Object.is(value, -0));
 
 const checkedTexts = (items: unknown) => list(items).filter((item) => members(item)['checked'] === true).map((item) => String(members(item)['value']));
 
 describe('conversions to the survey JSON and back', () => {
-  it.each(TEXT_TYPES)('%s brings a text back', (type) => {
+  // The types with text controls, and a type the registry lacks.
+  it.each([...TEXT_TYPES, 'fftBLE'])('%s brings a text back', (type) => {
     assertProperty(
       fc.property(templateFieldOf(type), fc.string({ minLength: 1 }), (field, text) => {
         expect(throughTheWire(field, { value: text })).toEqual({ value: text });
