@@ -29,7 +29,7 @@ export function damaged<T>(arbitrary: fc.Arbitrary<T>): fc.Arbitrary<T> {
       if (members.length === 0) break;
       const [holder, key] = members[position % members.length];
       if (replacement === undefined && !Array.isArray(holder)) delete (holder as Record<string, unknown>)[key];
-      else Object.defineProperty(holder, key, { value: replacement, enumerable: true, writable: true, configurable: true });
+      else Object.defineProperty(holder, key, { value: structuredClone(replacement), enumerable: true, writable: true, configurable: true });
     }
     return copy;
   });

@@ -33,7 +33,7 @@ export const unreadableDateTime: fc.Arbitrary<unknown> = fc.constantFrom(
   { date: '', time: '' },
   { date: '10/27/2016' },
   { date: null, time: null },
-);
+).map((value) => structuredClone(value));
 
 /**
  * The date and time with leading zeros, as the conversions write them, and the local moment they

@@ -166,17 +166,20 @@ export function slotValue(field: TemplateField): fc.Arbitrary<unknown> {
 /** A value of some other shape than the control writes: what an older app, a trigger or a server left. */
 export const wrongValue: fc.Arbitrary<unknown> = fc.oneof(
   fc.jsonValue({ maxDepth: 2 }),
-  fc.constantFrom(Number.NaN, true, 0, '', [], {}),
+  fc.constantFrom(Number.NaN, true, 0, '', [], {}).map((value) => structuredClone(value)),
   storedDate,
 );
 
-/** A field's slot: its value in the right shape, empty, the `{}` a clone leaves, or a value of the wrong shape. */
+/**
+ * A field's slot: its value in the right shape, empty, the `{}` a clone leaves, or a value of the
+ * wrong shape. Each is a new object, so a test that changes one changes no other.
+ */
 export function slotFor(field: TemplateField): fc.Arbitrary<FieldValue> {
   const marks = fc.record({ readonly: fc.boolean(), VisibleOnFrontEnd: fc.boolean() }, { requiredKeys: [] });
   return fc.oneof(
     { weight: 6, arbitrary: fc.tuple(slotValue(field), marks).map(([value, extra]) => ({ ...extra, value })) },
-    { weight: 1, arbitrary: fc.constant({ value: null }) },
-    { weight: 1, arbitrary: fc.constant({}) },
+    { weight: 1, arbitrary: fc.constant(null).map(() => ({ value: null })) },
+    { weight: 1, arbitrary: fc.constant(null).map(() => ({})) },
     { weight: 1, arbitrary: wrongValue.map((value) => ({ value })) },
   );
 }
