@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { CLOUD_DEMO } from './fixtures/demo-users';
+import { signInAsDemo } from './fixtures/journeys';
 import { AppPage } from './pages/app.page';
 import { FormScreenPage } from './pages/form-screen.page';
 import { LibraryPage } from './pages/library.page';
@@ -109,5 +110,32 @@ test.describe('values written by triggers', () => {
     await form.openSectionFromMenu('Services');
     await form.pick('Main heating', 'None');
     await form.expectValue('Heating remark', 'No fixed heating installed');
+  });
+});
+
+test.describe('the Return key', () => {
+  test('closes the keyboard of a one-line field and starts a new line in a text area', async ({ page }) => {
+    const tabs = new TabFramePage(page);
+    const form = new FormScreenPage(page);
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await signInAsDemo(page);
+    await tabs.tab('Library').click();
+    await new LibraryPage(page).install(TEMPLATE);
+    await tabs.tab('New').click();
+    await new NewSurveyPage(page).start(TEMPLATE);
+    await expect(form.title()).toHaveText('Door');
+
+    await form.fillText('Door reference', 'FD-1');
+    await form.pressReturn('Door reference');
+    await expect(form.input('Door reference')).not.toBeFocused();
+    await form.expectValue('Door reference', 'FD-1');
+    expect(logged).toContain('on-return set: executing');
+
+    await form.openSectionFromMenu('Findings');
+    await form.fillText('Findings', 'Closer sticks');
+    await form.pressReturn('Findings');
+    await expect(form.input('Findings')).toBeFocused();
+    await expect(form.input('Findings')).toHaveValue('Closer sticks\n');
   });
 });

@@ -51,10 +51,11 @@ test.describe('the library offline', () => {
     await library.row('Materials Sampling Survey').locator('ion-button.install').click();
     await expect(library.row('Materials Sampling Survey').locator('ion-button')).toHaveText('Install');
     await expect(library.row('Materials Sampling Survey').locator('ion-button')).toBeEnabled();
+    await expect(library.installFailure('Materials Sampling Survey')).toHaveText('This template could not be installed. Please try again.');
     await library.uninstall('Bone Pile');
   });
 
-  test('without a stored list shows nothing, and tries again at the next visit', async ({ page, request }) => {
+  test('without a stored list says it could not load, and tries again at the next visit', async ({ page, request }) => {
     const faults = new FaultSwitch(request);
     const app = new AppPage(page);
     const login = new LoginDialogPage(page);
@@ -72,10 +73,12 @@ test.describe('the library offline', () => {
     await expect(library.screen.locator('ion-content')).toBeVisible();
     await expect(library.rows).toHaveCount(0);
     await expect(library.emptyNotice()).toHaveCount(0);
+    await expect(library.loadFailure()).toContainText('The template library could not be loaded.');
 
     await faults.clear();
     await tabs.tab('Surveys').click();
     await tabs.tab('Library').click();
     await library.expectNames(LIBRARY);
+    await expect(library.loadFailure()).toHaveCount(0);
   });
 });

@@ -24,6 +24,10 @@ export class FormScreenPage {
     await this.input(prompt).fill(value);
   }
 
+  async pressReturn(prompt: string): Promise<void> {
+    await this.input(prompt).press('Enter');
+  }
+
   async expectValue(prompt: string, value: string): Promise<void> {
     await expect(this.input(prompt)).toHaveValue(value);
   }
@@ -69,6 +73,8 @@ export class FormScreenPage {
     await expect(this.screen.locator('ion-menu')).toBeVisible();
     await this.menuItems().filter({ hasText: name }).click();
     await expect(this.title()).toHaveText(name);
+    // A closing menu gives the focus back to where it was: a field is tapped after that.
+    await expect(this.screen.locator('ion-menu')).toBeHidden();
   }
 
   /** A finger swipe from right to left across the slides. */

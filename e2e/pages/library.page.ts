@@ -22,6 +22,16 @@ export class LibraryPage {
     await expect(this.rows.locator('.template-name')).toHaveText(names);
   }
 
+  /** Taps a template's Install button, whatever comes of it. */
+  async tryInstall(name: string, revision?: string): Promise<void> {
+    await this.row(name, revision).locator('ion-button.install').click();
+  }
+
+  /** What a row says when its last install failed. */
+  installFailure(name: string, revision?: string): Locator {
+    return this.row(name, revision).locator('.install-failed');
+  }
+
   async install(name: string, revision?: string, { doubleTap = false } = {}): Promise<void> {
     const button = this.row(name, revision).locator('ion-button.install');
     if (doubleTap) await button.dblclick();
@@ -42,7 +52,22 @@ export class LibraryPage {
     await this.screen.locator('ion-searchbar input').fill(text);
   }
 
+  /** The notice that no templates are available. */
   emptyNotice(): Locator {
-    return this.screen.locator('.empty-notice');
+    return this.screen.locator('.empty-notice:not(.load-failed):not(.no-match)');
+  }
+
+  /** The notice shown in place of a list that could not be loaded, with its Refresh button. */
+  loadFailure(): Locator {
+    return this.screen.locator('.load-failed');
+  }
+
+  async refreshFromNotice(): Promise<void> {
+    await this.loadFailure().locator('ion-button.refresh-templates').click();
+  }
+
+  /** The notice shown when a search matches no template. */
+  noMatch(): Locator {
+    return this.screen.locator('.no-match');
   }
 }

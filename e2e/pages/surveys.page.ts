@@ -16,6 +16,11 @@ export class SurveysPage {
     return this.rows.nth(index);
   }
 
+  /** The name line of a row. */
+  name(index: number): Locator {
+    return this.row(index).locator('.survey-name');
+  }
+
   async expectNames(names: string[]): Promise<void> {
     await expect(this.rows.locator('.survey-name')).toHaveText(names);
   }

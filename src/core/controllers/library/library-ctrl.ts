@@ -52,14 +52,17 @@ interface LibraryRow {
     TranslatePipe,
   ],
   templateUrl: './library-ctrl.html',
+  styleUrl: './library-ctrl.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LibraryCtrl implements ViewWillEnter {
   protected readonly frame = inject(MainCtrl);
   private readonly template = inject(Template);
 
-  /** Undefined before the first answer and after a failed fetch, so neither rows nor a notice show. */
+  /** Undefined until a fetch has answered, and again after a failed one. */
   protected readonly list = signal<TemplateHeader[] | undefined>(undefined);
+  /** The last fetch failed: the screen says so in place of the list. */
+  protected readonly loadFailed = signal(false);
   protected readonly rows = computed(() =>
     (this.list() ?? [])
       .filter((header) => matchesSearch(header, this.frame.librariesSearchValue()))
@@ -67,6 +70,8 @@ export class LibraryCtrl implements ViewWillEnter {
   );
   /** Templates whose install or uninstall is under way; their buttons wait. */
   protected readonly busy = signal<ReadonlySet<string>>(new Set());
+  /** Templates whose last install failed; their rows say so until the next try. */
+  protected readonly installFailed = signal<ReadonlySet<string>>(new Set());
   private readonly changes = new ExclusiveTasks<string>((running) => this.busy.set(running));
   private readonly fetches = new LatestOnly();
 
@@ -85,10 +90,14 @@ export class LibraryCtrl implements ViewWillEnter {
     try {
       // A list stored offline keeps the installed flags of its day; the device says what is installed now.
       const headers = await this.template.processLibraries(await this.template.fetchAll());
-      if (isLatest()) this.list.set(headers);
+      if (!isLatest()) return;
+      this.list.set(headers);
+      this.loadFailed.set(false);
     } catch (error) {
       console.error('The template library could not be fetched:', error);
-      if (isLatest()) this.list.set(undefined);
+      if (!isLatest()) return;
+      this.list.set(undefined);
+      this.loadFailed.set(true);
     }
   }
 
@@ -110,10 +119,13 @@ export class LibraryCtrl implements ViewWillEnter {
   }
 
   async install(header: TemplateHeader): Promise<void> {
+    const key = keyOf(header);
+    this.installFailed.update((failed) => without(failed, key));
     try {
       await this.template.install(header);
     } catch (error) {
       console.error(`Template ${header.ID} could not be installed:`, error);
+      this.installFailed.update((failed) => new Set(failed).add(key));
     }
     await this.markInstalled();
   }
@@ -139,4 +151,10 @@ export class LibraryCtrl implements ViewWillEnter {
 
 function keyOf(header: TemplateHeader): string {
   return String(header.ID);
+}
+
+function without(keys: ReadonlySet<string>, key: string): ReadonlySet<string> {
+  const rest = new Set(keys);
+  rest.delete(key);
+  return rest;
 }

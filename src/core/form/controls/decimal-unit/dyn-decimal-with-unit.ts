@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, type OnInit, signal } from '@angular/core';
 import { IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
+import { ReturnKey } from '../../../directives/return-key';
 import { TranslatePipe } from '@ngx-translate/core';
 import { guardNumberInput } from '../../../helpers/number-input-guard';
 import { $system } from '../../../services/app/system';
@@ -13,7 +14,7 @@ import { unitInputStart } from './unit-input-start';
  */
 @Component({
   selector: 'dyn-decimal-with-unit',
-  imports: [IonInput, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [IonInput, IonSelect, IonSelectOption, ReturnKey, TranslatePipe],
   template: `
     <div class="decimal-with-unit">
       <ion-input
@@ -21,6 +22,7 @@ import { unitInputStart } from './unit-input-start';
         inputmode="decimal"
         [value]="text()"
         [placeholder]="dynField().Placeholder || ('ENTER_VALUE' | translate)"
+        returnClose
         (ionInput)="changed($event)"
       />
       @if (units().length) {

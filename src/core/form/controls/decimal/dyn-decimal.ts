@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular';
+import { ReturnKey } from '../../../directives/return-key';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $system } from '../../../services/app/system';
 import { FieldControl } from '../field-control';
@@ -8,7 +9,7 @@ import { decimalOf, shownNumberText, startingDecimal } from './decimal-text';
 /** Decimal input; the slot is the number, or null while the box is empty. */
 @Component({
   selector: 'dyn-decimal',
-  imports: [IonInput, TranslatePipe],
+  imports: [IonInput, ReturnKey, TranslatePipe],
   template: `
     <ion-input
       class="no-swiping"
@@ -17,6 +18,7 @@ import { decimalOf, shownNumberText, startingDecimal } from './decimal-text';
       step="0.01"
       [value]="shown()"
       [placeholder]="dynField().Placeholder || ('ENTER_VALUE' | translate)"
+      returnClose
       (ionInput)="changed($event.detail.value)"
     />
   `,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular';
+import { ReturnKey } from '../../../directives/return-key';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $system } from '../../../services/app/system';
 import { decimalOf } from '../decimal/decimal-text';
@@ -16,13 +17,14 @@ import { cardQuantity } from './surface-quantity';
  */
 @Component({
   selector: 'dyn-integer',
-  imports: [IonInput, TranslatePipe],
+  imports: [IonInput, ReturnKey, TranslatePipe],
   template: `
     <ion-input
       class="no-swiping"
       inputmode="decimal"
       [value]="shown()"
       [placeholder]="dynField().Placeholder || ('ENTER_VALUE' | translate)"
+      returnClose
       (ionInput)="changed($event)"
     />
   `,

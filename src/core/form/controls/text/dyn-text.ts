@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, type OnInit } from '@angular/core';
 import { IonInput } from '@ionic/angular';
+import { ReturnKey } from '../../../directives/return-key';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $system } from '../../../services/app/system';
 import { isUnset, startingText } from '../default-value';
@@ -9,15 +10,15 @@ import { ownMember } from '../../../helpers/is-record';
 /** A single-line text; scanned QR values can fill it. */
 @Component({
   selector: 'dyn-text',
-  imports: [IonInput, TranslatePipe],
+  imports: [IonInput, ReturnKey, TranslatePipe],
   template: `
     <ion-input
       class="no-swiping"
       [value]="current() ?? ''"
       [readonly]="!!dynField().ReadOnly"
       [placeholder]="dynField().Placeholder || ('ENTER_VALUE' | translate)"
+      returnClose
       (ionInput)="write($event.detail.value ?? '')"
-      (keydown.enter)="closeKeyboard($event)"
     />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,10 +35,5 @@ export class dynText extends FieldControl<string> implements OnInit {
       if (!isUnset(scannedValue)) this.write(String(scannedValue));
     });
     this.destroyRef.onDestroy(stop);
-  }
-
-  /** Return just dismisses the keyboard; the text is kept. */
-  protected closeKeyboard(event: Event): void {
-    (event.target as HTMLElement).closest('ion-input')?.getInputElement().then((input) => input.blur());
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular';
+import { ReturnKey } from '../../../directives/return-key';
 import { $system } from '../../../services/app/system';
 import type { YesNoAnswer } from '../../../model/values/yes-no-answer';
 import { FieldControl } from '../field-control';
@@ -9,7 +10,7 @@ import { chooseYesNo } from './yes-no-choose';
 /** Yes/no control: a button per choice, plus a comment box certain choices reveal. */
 @Component({
   selector: 'dyn-yesno',
-  imports: [IonInput],
+  imports: [IonInput, ReturnKey],
   template: `
     <div class="yes-no-bar">
       @for (button of buttons(); track $index) {
@@ -31,6 +32,7 @@ import { chooseYesNo } from './yes-no-choose';
         class="yes-no-comment no-swiping"
         [value]="comment()"
         [placeholder]="dynField().TextPlaceholder ?? ''"
+        returnClose
         (ionInput)="writeComment($event.detail.value ?? '')"
       />
     }
