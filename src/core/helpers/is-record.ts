@@ -1,6 +1,9 @@
-/** A plain object (not null, not a list): what stored records, slots and answers must be. */
+/**
+ * A plain object (not null, not a list, not a date): what stored records, slots and answers must
+ * be. A date has no members of its own and turns into text in a JSON copy, so it is no record.
+ */
 export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
 }
 
 /**

@@ -13,6 +13,8 @@ describe('the default conversion to the server', () => {
     { name: 'a list', value: ['a', 2, 'c'], sent: 'a,2,c' },
     { name: 'bone-pile records', value: [{ id: 1, name: 'Pallet', total: 3 }, { id: 2, name: 'Crate', total: 0 }], sent: '{"id":1,"name":"Pallet","total":3},{"id":2,"name":"Crate","total":0}' },
     { name: 'a record', value: { a: 1 }, sent: '{"a":1}' },
+    { name: 'a date', value: new Date('2024-03-14T13:30:00Z'), sent: '2024-03-14T13:30:00.000Z' },
+    { name: 'a date that is no moment', value: new Date(Number.NaN), sent: '' },
     { name: 'true', value: true, sent: 'true' },
     { name: 'false', value: false, sent: null },
     { name: 'an empty text', value: '', sent: null },
@@ -45,9 +47,10 @@ describe('numbers from the server', () => {
     { sent: '', integer: null, decimal: null },
     { sent: null, integer: null, decimal: null },
     { sent: { value: 1 }, integer: null, decimal: null },
-  ])('reads $sent as the integer $integer and the decimal $decimal', ({ sent, integer, decimal }) => {
+  ])('reads $sent as the integer $integer and the decimal $decimal, with a unit or without', ({ sent, integer, decimal }) => {
     expect(registry.fieldFromJSON(undefined, sent, field('fftInteger'))).toEqual({ value: integer });
     expect(registry.fieldFromJSON(undefined, sent, field('fftDecimal'))).toEqual({ value: decimal });
+    expect(registry.fieldFromJSON(undefined, sent, field('fftDecimalWithUnit'))).toEqual({ value: decimal });
   });
 });
 
@@ -57,6 +60,15 @@ describe('positions, reference images and photo viewers', () => {
     expect(registry.fieldToJSON(field('fftGPS'), slot)).toBe(slot);
     expect(registry.fieldToJSON(field('fftGPS'), { value: null })).toEqual({ value: null });
     expect(registry.fieldToJSON(field('fftGPS'), undefined)).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'a position', sent: { latitude: 19.43, longitude: -99.13 }, value: { latitude: 19.43, longitude: -99.13 } },
+    { name: 'an empty position', sent: { value: null }, value: null },
+    { name: 'an empty position with its marks', sent: { value: null, VisibleOnFrontEnd: true }, value: null },
+    { name: 'nothing', sent: null, value: null },
+  ])('reads $name back as a position slot', ({ sent, value }) => {
+    expect(registry.fieldFromJSON({ Name: 'Where', Value: sent }, sent, field('fftGPS'))).toEqual({ value });
   });
 
   it('sends nothing for reference images and photo viewers', () => {

@@ -10,9 +10,10 @@ function jsonText(value: unknown): string {
   }
 }
 
-/** One value as wire text: text as it is, numbers in their shortest form, records as JSON. */
+/** One value as wire text: text as it is, numbers in their shortest form, a date as its ISO text, records as JSON. */
 export function wireText(value: unknown): string {
   if (value === undefined || value === null) return '';
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? '' : value.toISOString();
   if (typeof value === 'object') return jsonText(value);
   return String(value);
 }

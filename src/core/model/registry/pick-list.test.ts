@@ -84,6 +84,15 @@ describe('pick-list values from the server', () => {
   });
 
   it.each([
+    { name: 'alone', sent: '', checked: [true, false] },
+    { name: 'in a list', sent: ['', 'Any'], checked: [true, true] },
+  ])('checks a choice whose value is the empty text, sent $name', ({ sent, checked }) => {
+    const noneOrAny: TemplateField = { Name: 'Filter', FormFieldType: 'fftPickList', Choices: [{ Value: '', DisplayValue: 'None' }, { Value: 'Any' }] };
+    const back = registry.fieldFromJSON(undefined, sent, noneOrAny);
+    expect((back.value as PickListChoice[]).map((item) => item.checked)).toEqual(checked);
+  });
+
+  it.each([
     { name: 'a text', sent: 'Blue', value: [{ displayValue: 'Blue', value: 'Blue', checked: true }] },
     { name: 'a number', sent: 7, value: [{ displayValue: '7', value: 7, checked: true }] },
     {

@@ -38,19 +38,20 @@ function fromChoice(choice: TemplateChoice, wanted: readonly string[]): PickList
 
 /**
  * One item per template choice, checked where the server sent its value (compared as text, so
- * 5 equals "5"), then each sent value that no choice has as an item of its own, checked. A list
- * checks every choice it names, so a multiple selection comes back as it went.
+ * 5 equals "5", and "" checks a choice whose value is ""), then each sent value that no choice
+ * has as an item of its own, checked. A list checks every choice it names, so a multiple
+ * selection comes back as it went.
  */
 export const pickListFromJSON: FromJSON = (_wireField, serverValue, field) => {
-  const sent = (Array.isArray(serverValue) ? serverValue : [serverValue]).filter(isSet);
+  const sent = (Array.isArray(serverValue) ? serverValue : [serverValue]).filter((value) => value !== undefined && value !== null);
   const choices = Array.isArray(field.Choices) ? field.Choices.filter((choice): choice is TemplateChoice => isRecord(choice)) : undefined;
-  if (!choices && sent.length === 0 && !Array.isArray(serverValue)) return { value: null };
+  if (!choices && !sent.some(isSet) && !Array.isArray(serverValue)) return { value: null };
   const wanted = sent.map(wireText);
   const offered = new Set((choices ?? []).map((choice) => wireText(choice.Value)));
   const items = (choices ?? []).map((choice) => fromChoice(choice, wanted));
   sent.forEach((value, index) => {
     const text = wanted[index] ?? '';
-    if (offered.has(text)) return;
+    if (text === '' || offered.has(text)) return;
     offered.add(text);
     items.push({ displayValue: text, value: itemValue(value), checked: true });
   });

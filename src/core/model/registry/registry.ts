@@ -1,6 +1,6 @@
 import type { TemplateField } from '../template/template-field';
 import { slotOf } from '../values/field-entry';
-import { asSlot, type FieldValue } from '../values/field-value';
+import type { FieldValue } from '../values/field-value';
 import { DATE_TIME_WIRE_FORMAT, DATE_WIRE_FORMAT, dateTimeConversions, TIME_WIRE_FORMAT } from './date-time';
 import { defaultFromJSON, defaultToJSON, noServerValue, wireFieldFromJSON } from './default-conversions';
 import type { FieldErrors, FieldType, FieldTypeBehaviour, SlotHolder, WireField } from './field-type';
@@ -17,6 +17,7 @@ import {
 } from './media';
 import { decimalFromJSON, integerFromJSON } from './numbers';
 import { pickListFromJSON, pickListRule, pickListToJSON } from './pick-list';
+import { positionFromJSON, positionToJSON } from './position';
 import { defaultRule, noRule, numberRule, textRule } from './rules';
 import { yesNoFromJSON, yesNoToJSON } from './yes-no';
 
@@ -121,13 +122,19 @@ export function createDynForms(dependencies: DynFormsDependencies): DynForms {
     { identifiers: ['fftBarCode'], control: 'dyn-barcode' },
     { identifiers: ['fftRequest'], control: 'dyn-Request' },
     { identifiers: ['fftJsonQRCode'], control: 'dyn-json' },
-    { identifiers: ['fftGPS'], control: 'dyn-gps', behaviour: { toJSON: (_field, slot) => asSlot(slot) } },
+    { identifiers: ['fftGPS'], control: 'dyn-gps', behaviour: { toJSON: positionToJSON, fromJSON: positionFromJSON } },
     { identifiers: ['fftGrid'], control: 'dyn-grid', behaviour: { toJSON: gridToJSON(lookupField) } },
     { identifiers: ['fftTally'], control: 'dyn-tally' },
     { identifiers: ['fftTextArea'], control: 'dyn-text-area', ios: true, behaviour: { errors: textRule } },
     { identifiers: ['fftInteger'], control: 'dyn-integer', ios: true, behaviour: numberEntry(integerFromJSON) },
     { identifiers: ['fftDecimal'], control: 'dyn-decimal', ios: true, behaviour: numberEntry(decimalFromJSON) },
-    { identifiers: ['fftDecimalWithUnit'], control: 'dyn-decimal-with-unit', ios: true, behaviour: { errors: textRule } },
+    // Read as a number, since its control shows only a number and would drop a text.
+    {
+      identifiers: ['fftDecimalWithUnit'],
+      control: 'dyn-decimal-with-unit',
+      ios: true,
+      behaviour: { fromJSON: decimalFromJSON, errors: textRule },
+    },
     { identifiers: ['fftCalc'], control: 'dyn-calc', ios: true, behaviour: { errors: noRule } },
     { identifiers: ['fftTitle'], control: 'dyn-title', className: 'form-element title', showsChrome: false },
     { identifiers: ['fftAddressBook'], control: 'dyn-address' },

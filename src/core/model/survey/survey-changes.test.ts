@@ -71,6 +71,13 @@ describe('hasChanged', () => {
     expect(hasChanged(record, stored(), registry)).toBe(changed);
   });
 
+  it('finds no change in a date held where a text or a signature belongs, once it is restored as text', () => {
+    const record = stored();
+    site(record)['Address']!.value = new Date('2024-03-14T13:30:00Z');
+    site(record)['Signed']!.value = new Date('2024-03-14T13:32:00Z');
+    expect(hasChanged(JSON.parse(JSON.stringify(record)), record, registry)).toBe(false);
+  });
+
   it('compares one Survey attribute when both copies have it, and the answers otherwise', () => {
     const record = stored();
     const before = stored();

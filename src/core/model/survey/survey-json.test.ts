@@ -53,6 +53,7 @@ describe('field values in the survey JSON', () => {
     { name: 'an empty position', type: 'fftGPS', slot: { value: null }, item: { Name: 'F', Value: { value: null } } },
     { name: 'a position', type: 'fftGPS', slot: { value: { latitude: 19.4, longitude: -99.1 } }, item: { Name: 'F', Value: { latitude: 19.4, longitude: -99.1 } } },
     { name: 'a position without a slot', type: 'fftGPS', slot: undefined, item: { Name: 'F' } },
+    { name: 'a position that is no number as an empty one', type: 'fftGPS', slot: { value: Number.NaN }, item: { Name: 'F', Value: { value: Number.NaN } } },
     {
       name: 'three photos of which two were uploaded',
       type: 'fftPhotos',

@@ -5,8 +5,9 @@ const YES_NO = 'fftYesNo';
 
 type Members = Record<string, unknown>;
 
+/** No value: absent, null, "", NaN (a reading that failed), an empty list or an empty record. */
 function isEmpty(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return true;
+  if (value === undefined || value === null || value === '' || Number.isNaN(value)) return true;
   if (Array.isArray(value)) return value.length === 0;
   return isRecord(value) && Object.keys(value).length === 0;
 }
