@@ -51,18 +51,19 @@ export class dynFormField implements OnInit {
     const field = this.field();
     const marks = fieldMarks(this.type(), field, this.slot, this.entry(), this.section(), this.record());
     const identity = this.identity();
-    const frame = identity ? this.host.frameState?.(identity) : undefined;
+    const groupIdentity = this.groupIdentity();
+    // A trigger may address the frame by its field or by its control group.
+    const triggerClass = this.host.frameClass?.([identity, groupIdentity]) ?? null;
     return [
       'field-wrapper',
       `field-${field.FormFieldType}`,
       this.type().showsChrome ? 'card' : '',
       identity ?? '',
-      this.groupIdentity() ?? '',
+      groupIdentity ?? '',
       field.Hidden ? 'hidden-field' : '',
       marks.readonly ? 'readonly' : '',
       marks.valid ? 'valid' : 'invalid',
-      frame?.hidden ? 'trigger-hidden' : '',
-      frame?.shown ? 'trigger-show' : '',
+      triggerClass ?? '',
     ]
       .filter(Boolean)
       .join(' ');

@@ -42,7 +42,7 @@ export class FormFinishing {
 
   /** "Done": validates, then stores the record and leaves; with errors the user chooses. */
   async save(): Promise<void> {
-    const errors = this.surveys.validate(this.session.template);
+    const errors = this.surveys.validate(this.session.template, this.session.fieldOnScreen);
     if (errors.length === 0) return this.doSave({ valid: true, diff: true, goBack: true });
     const saveAnyway = await askAboutValidationErrors(
       this.modals,
