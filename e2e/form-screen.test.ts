@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { CLOUD_DEMO } from './fixtures/demo-users';
-import { signInAsDemo } from './fixtures/journeys';
+import { signInAsDemo, startFireDoorInspection } from './fixtures/journeys';
 import { AppPage } from './pages/app.page';
 import { FormScreenPage } from './pages/form-screen.page';
 import { LibraryPage } from './pages/library.page';
@@ -118,11 +118,7 @@ test.describe('a trigger on a control group', () => {
     const tabs = new TabFramePage(page);
     const form = new FormScreenPage(page);
     await signInAsDemo(page);
-    await tabs.tab('Library').click();
-    await new LibraryPage(page).install(TEMPLATE);
-    await tabs.tab('New').click();
-    await new NewSurveyPage(page).start(TEMPLATE);
-    await expect(form.title()).toHaveText('Door');
+    await startFireDoorInspection(page);
 
     await form.fillText('Door reference', 'FD-3-002');
     await form.fillText('Glazing type', '');

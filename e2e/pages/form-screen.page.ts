@@ -93,8 +93,32 @@ export class FormScreenPage {
     await session.detach();
   }
 
+  /** A finger swipe from the screen's left edge to the right, the iPhone's back gesture. */
+  async swipeFromLeftEdge(): Promise<void> {
+    const box = await this.screen.boundingBox();
+    if (!box) throw new Error('The form screen is not on screen');
+    await expect.poll(() => this.page.evaluate(() => document.getAnimations().length)).toBe(0);
+    const session = await this.page.context().newCDPSession(this.page);
+    const y = Math.round(box.y + box.height / 2);
+    const from = Math.round(box.x + 4);
+    const to = Math.round(box.x + box.width * 0.9);
+    const steps = 12;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let step = 1; step <= steps; step += 1) {
+      const x = Math.round(from + ((to - from) * step) / steps);
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+  }
+
   async done(): Promise<void> {
     await this.screen.locator('ion-button.done').click();
+  }
+
+  /** Two taps on "Done" in quick succession. */
+  async doubleTapDone(): Promise<void> {
+    await this.screen.locator('ion-button.done').dblclick();
   }
 
   validationErrors(): Locator {

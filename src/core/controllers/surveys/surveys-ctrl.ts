@@ -31,7 +31,7 @@ import { SurveySender } from '../../services/sending/survey-sender';
 import { Surveys } from '../../services/surveys/surveys';
 import { $system } from '../../services/app/system';
 import { MainCtrl } from '../main/main-ctrl';
-import { ExclusiveTasks } from '../shared/exclusive-tasks';
+import { ExclusiveTasks } from '../../helpers/exclusive-tasks';
 import { LatestOnly } from '../shared/latest-only';
 import { listDateLocale } from './list-date';
 import { serverSearchCommands } from './server-search-address';
