@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { CLOUD_OTHER } from './fixtures/demo-users';
 import { finishFireDoorInspection, signInAsDemo, startFireDoorInspection } from './fixtures/journeys';
 import { AlertPage } from './pages/alert.page';
 import { AppPage } from './pages/app.page';
 import { FormScreenPage } from './pages/form-screen.page';
+import { LoginDialogPage } from './pages/login-dialog.page';
 import { SurveysPage } from './pages/surveys.page';
 import { TabFramePage } from './pages/tab-frame.page';
 
@@ -58,5 +60,29 @@ test.describe('leaving the form screen', () => {
     await form.closeValidationErrors();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(form.title()).toHaveText('Door');
+  });
+});
+
+test.describe('whose survey the form opens', () => {
+  test('the address of another user’s survey does not open it', async ({ page }) => {
+    const app = new AppPage(page);
+    const login = new LoginDialogPage(page);
+    const tabs = new TabFramePage(page);
+    const form = new FormScreenPage(page);
+    const surveys = new SurveysPage(page);
+    await signInAsDemo(page);
+    const surveyId = await finishFireDoorInspection(page, 'FD-9-004');
+    await tabs.logOut();
+    await login.fill(CLOUD_OTHER);
+    await login.signIn();
+    await login.expectClosed();
+    await surveys.expectNoSurveys();
+
+    const refused = app.logged(`The survey record ${surveyId} belongs to another user`);
+    await app.follow(`/tab/surveys/${surveyId}`);
+    await refused;
+    await expect.poll(() => app.address()).toBe('/tab/surveys');
+    await form.expectClosed();
+    await surveys.expectNoSurveys();
   });
 });

@@ -11,6 +11,16 @@ export class AppPage {
     await this.page.goto(`/#${address}`);
   }
 
+  /** Follows an address inside the running app, as a link would, without starting it again. */
+  async follow(address: string): Promise<void> {
+    await this.page.evaluate((hash) => (window.location.hash = hash), `#${address}`);
+  }
+
+  /** Resolves once the app logs a line holding the text. */
+  async logged(text: string): Promise<void> {
+    await this.page.waitForEvent('console', (message) => message.text().includes(text));
+  }
+
   /** Opens the app as an iPhone shows it, where a swipe from the left edge goes back. */
   async openInIosMode(address = '/tab/surveys'): Promise<void> {
     await this.page.goto(`/?ionic:mode=ios#${address}`);
