@@ -51,6 +51,23 @@ export class FormScreenPage {
     else await expect(this.field(prompt)).toBeHidden();
   }
 
+  /** Frames and slides whose content is wider than they are, as "what: content width / own width". */
+  async overflowing(): Promise<string[]> {
+    return this.screen.evaluate((screen) => {
+      const slider = screen.querySelector<HTMLElement>('.slider');
+      const boxes = [...screen.querySelectorAll<HTMLElement>('.slide, .field-wrapper')];
+      return boxes
+        .filter((box) => box.scrollWidth > box.clientWidth + 1 || (slider && box.clientWidth > slider.clientWidth))
+        .map((box) => `${box.dataset['section'] ?? box.id}: ${box.scrollWidth} / ${box.clientWidth}`);
+    });
+  }
+
+  /** The width in pixels of a field's number input. */
+  async inputWidth(prompt: string): Promise<number> {
+    const box = await this.field(prompt).locator('ion-input').first().boundingBox();
+    return box?.width ?? 0;
+  }
+
   title(): Locator {
     return this.screen.locator('ion-header ion-title').first();
   }
