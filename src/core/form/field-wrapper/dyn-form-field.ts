@@ -11,8 +11,10 @@ import type { TemplateField } from '../../model/template/template-field';
 import type { TemplateSection } from '../../model/template/template-section';
 import type { FieldEntry } from '../../model/values/field-entry';
 import type { FieldValue } from '../../model/values/field-value';
-import { CALCULATING_TYPES, ensureSlot, fieldMarks, promptParts } from './field-marks';
+import { CalculationWatch } from './calculation-watch';
+import { ensureSlot, fieldMarks, promptParts } from './field-marks';
 import { FieldHelp } from './field-help';
+import { frameClasses } from './frame-classes';
 
 /**
  * The field wrapper: gives the field a slot in its entry, creates the control the registry names
@@ -49,24 +51,17 @@ export class dynFormField implements OnInit {
   protected readonly frameClasses = computed(() => {
     this.host.revision();
     const field = this.field();
-    const marks = fieldMarks(this.type(), field, this.slot, this.entry(), this.section(), this.record());
     const identity = this.identity();
     const groupIdentity = this.groupIdentity();
-    // A trigger may address the frame by its field or by its control group.
-    const triggerClass = this.host.frameClass?.([identity, groupIdentity]) ?? null;
-    return [
-      'field-wrapper',
-      `field-${field.FormFieldType}`,
-      this.type().showsChrome ? 'card' : '',
-      identity ?? '',
-      groupIdentity ?? '',
-      field.Hidden ? 'hidden-field' : '',
-      marks.readonly ? 'readonly' : '',
-      marks.valid ? 'valid' : 'invalid',
-      triggerClass ?? '',
-    ]
-      .filter(Boolean)
-      .join(' ');
+    return frameClasses({
+      field,
+      card: this.type().showsChrome,
+      identity,
+      groupIdentity,
+      marks: fieldMarks(this.type(), field, this.slot, this.entry(), this.section(), this.record()),
+      // A trigger may address the frame by its field or by its control group.
+      triggerClass: this.host.frameClass?.([identity, groupIdentity]) ?? null,
+    });
   });
 
   protected readonly controlInputs = computed(() => ({
@@ -78,15 +73,12 @@ export class dynFormField implements OnInit {
 
   constructor() {
     addIcons({ helpCircleOutline });
-    // Calculations follow every change of a number-like slot, and its first showing.
-    let seen: string | undefined;
+    const calculations = new CalculationWatch();
     effect(() => {
       this.host.revision();
-      if (!CALCULATING_TYPES.has(this.field().FormFieldType)) return;
-      const now = JSON.stringify(this.slot);
-      if (now === seen) return;
-      seen = now;
-      this.type().broadcast('calculate', this.field(), this.slot, this.entry());
+      if (calculations.due(this.field().FormFieldType, this.slot)) {
+        this.type().broadcast('calculate', this.field(), this.slot, this.entry());
+      }
     });
   }
 
