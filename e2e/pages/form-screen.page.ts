@@ -90,35 +90,25 @@ export class FormScreenPage {
 
   /** A finger swipe from right to left across the slides. */
   async swipeToNextSection(): Promise<void> {
-    const slider = this.screen.locator('.slider');
-    const box = await slider.boundingBox();
+    const box = await this.screen.locator('.slider').boundingBox();
     if (!box) throw new Error('The slides are not on screen');
-    // Touches during the page's entry transition are not scrolls.
-    await expect.poll(() => this.page.evaluate(() => document.getAnimations().length)).toBe(0);
-    const session = await this.page.context().newCDPSession(this.page);
     // Near the top of the slide, where the section's first prompt stands.
-    const y = Math.round(box.y + 24);
-    const from = Math.round(box.x + box.width * 0.85);
-    const to = Math.round(box.x + box.width * 0.1);
-    const steps = 12;
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-    for (let step = 1; step <= steps; step += 1) {
-      const x = Math.round(from + ((to - from) * step) / steps);
-      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    }
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await session.detach();
+    await this.swipe(box.y + 24, box.x + box.width * 0.85, box.x + box.width * 0.1);
   }
 
   /** A finger swipe from the screen's left edge to the right, the iPhone's back gesture. */
   async swipeFromLeftEdge(): Promise<void> {
     const box = await this.screen.boundingBox();
     if (!box) throw new Error('The form screen is not on screen');
+    await this.swipe(box.y + box.height / 2, box.x + 4, box.x + box.width * 0.9);
+  }
+
+  /** A finger moving sideways along a line, in small steps as a real touch does. */
+  private async swipe(atY: number, fromX: number, toX: number): Promise<void> {
+    // Touches during the page's entry transition are not scrolls.
     await expect.poll(() => this.page.evaluate(() => document.getAnimations().length)).toBe(0);
     const session = await this.page.context().newCDPSession(this.page);
-    const y = Math.round(box.y + box.height / 2);
-    const from = Math.round(box.x + 4);
-    const to = Math.round(box.x + box.width * 0.9);
+    const [y, from, to] = [atY, fromX, toX].map(Math.round) as [number, number, number];
     const steps = 12;
     await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
     for (let step = 1; step <= steps; step += 1) {
