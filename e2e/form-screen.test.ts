@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { CLOUD_DEMO } from './fixtures/demo-users';
-import { signInAsDemo } from './fixtures/journeys';
+import { signInAsDemo, startFireDoorInspection } from './fixtures/journeys';
 import { AppPage } from './pages/app.page';
 import { FormScreenPage } from './pages/form-screen.page';
 import { LibraryPage } from './pages/library.page';
@@ -137,5 +137,37 @@ test.describe('the Return key', () => {
     await form.pressReturn('Findings');
     await expect(form.input('Findings')).toBeFocused();
     await expect(form.input('Findings')).toHaveValue('Closer sticks\n');
+  });
+});
+
+test.describe('a trigger on a control group', () => {
+  test('a yes/no hides the group’s fields, and Done no longer asks for them', async ({ page }) => {
+    const tabs = new TabFramePage(page);
+    const form = new FormScreenPage(page);
+    await signInAsDemo(page);
+    await startFireDoorInspection(page);
+
+    await form.fillText('Door reference', 'FD-3-002');
+    await form.fillText('Glazing type', '');
+    await form.answer('Vision panel fitted?', 'Yes');
+    await form.expectShown('Glazing type', true);
+    await form.openSectionFromMenu('Measurements');
+    await form.fillText('Closing time from 90° (seconds)', '3.8');
+    await form.done();
+    await expect(form.validationErrors()).toContainText('GlazingType is required');
+    await form.closeValidationErrors();
+
+    await form.openSectionFromMenu('Door');
+    await form.answer('Vision panel fitted?', 'No');
+    await form.expectShown('Glazing type', false);
+    await form.expectShown('Condition of the glazing beads', false);
+    await form.done();
+    await form.expectClosed();
+
+    await tabs.tab('Surveys').click();
+    await new SurveysPage(page).chooseAction(0, 'Open Survey');
+    await expect(form.title()).toHaveText('Door');
+    await form.expectShown('Glazing type', false);
+    await form.expectShown('Door reference', true);
   });
 });

@@ -15,6 +15,38 @@ export class AppPage {
     await this.page.goto(`/#${address}`);
   }
 
+  /** Follows an address inside the running app, as a link would, without starting it again. */
+  async follow(address: string): Promise<void> {
+    await this.page.evaluate((hash) => (window.location.hash = hash), `#${address}`);
+  }
+
+  /** Resolves once the app logs a line holding the text. */
+  async logged(text: string): Promise<void> {
+    await this.page.waitForEvent('console', (message) => message.text().includes(text));
+  }
+
+  /** Opens the app as an iPhone shows it, where a swipe from the left edge goes back. */
+  async openInIosMode(address = '/tab/surveys'): Promise<void> {
+    await this.page.goto(`/?ionic:mode=ios#${address}`);
+  }
+
+  /**
+   * Android's hardware back button, as the toolkit hands it to the app: every handler registers
+   * with a priority, and the highest runs (the latest of equals).
+   */
+  async pressBackButton(): Promise<void> {
+    await this.page.evaluate(() => {
+      const handlers: { priority: number; handler: () => unknown }[] = [];
+      const register = (priority: number, handler: () => unknown) => handlers.push({ priority, handler });
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+      const chosen = handlers.reduce<(typeof handlers)[number] | undefined>(
+        (best, candidate) => (!best || candidate.priority >= best.priority ? candidate : best),
+        undefined,
+      );
+      chosen?.handler();
+    });
+  }
+
   async rememberLanguage(code: string): Promise<void> {
     await this.page.evaluate(([key, value]) => localStorage.setItem(key, value), [
       LANGUAGE_CHOICE_KEY,

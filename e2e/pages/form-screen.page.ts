@@ -55,6 +55,23 @@ export class FormScreenPage {
     else await expect(this.field(prompt)).toBeHidden();
   }
 
+  /** Frames and slides whose content is wider than they are, as "what: content width / own width". */
+  async overflowing(): Promise<string[]> {
+    return this.screen.evaluate((screen) => {
+      const slider = screen.querySelector<HTMLElement>('.slider');
+      const boxes = [...screen.querySelectorAll<HTMLElement>('.slide, .field-wrapper')];
+      return boxes
+        .filter((box) => box.scrollWidth > box.clientWidth + 1 || (slider && box.clientWidth > slider.clientWidth))
+        .map((box) => `${box.dataset['section'] ?? box.id}: ${box.scrollWidth} / ${box.clientWidth}`);
+    });
+  }
+
+  /** The width in pixels of a field's number input. */
+  async inputWidth(prompt: string): Promise<number> {
+    const box = await this.field(prompt).locator('ion-input').first().boundingBox();
+    return box?.width ?? 0;
+  }
+
   title(): Locator {
     return this.screen.locator('ion-header ion-title').first();
   }
@@ -79,16 +96,25 @@ export class FormScreenPage {
 
   /** A finger swipe from right to left across the slides. */
   async swipeToNextSection(): Promise<void> {
-    const slider = this.screen.locator('.slider');
-    const box = await slider.boundingBox();
+    const box = await this.screen.locator('.slider').boundingBox();
     if (!box) throw new Error('The slides are not on screen');
+    // Near the top of the slide, where the section's first prompt stands.
+    await this.swipe(box.y + 24, box.x + box.width * 0.85, box.x + box.width * 0.1);
+  }
+
+  /** A finger swipe from the screen's left edge to the right, the iPhone's back gesture. */
+  async swipeFromLeftEdge(): Promise<void> {
+    const box = await this.screen.boundingBox();
+    if (!box) throw new Error('The form screen is not on screen');
+    await this.swipe(box.y + box.height / 2, box.x + 4, box.x + box.width * 0.9);
+  }
+
+  /** A finger moving sideways along a line, in small steps as a real touch does. */
+  private async swipe(atY: number, fromX: number, toX: number): Promise<void> {
     // Touches during the page's entry transition are not scrolls.
     await expect.poll(() => this.page.evaluate(() => document.getAnimations().length)).toBe(0);
     const session = await this.page.context().newCDPSession(this.page);
-    // Near the top of the slide, where the section's first prompt stands.
-    const y = Math.round(box.y + 24);
-    const from = Math.round(box.x + box.width * 0.85);
-    const to = Math.round(box.x + box.width * 0.1);
+    const [y, from, to] = [atY, fromX, toX].map(Math.round) as [number, number, number];
     const steps = 12;
     await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
     for (let step = 1; step <= steps; step += 1) {
@@ -101,6 +127,11 @@ export class FormScreenPage {
 
   async done(): Promise<void> {
     await this.screen.locator('ion-button.done').click();
+  }
+
+  /** Two taps on "Done" in quick succession. */
+  async doubleTapDone(): Promise<void> {
+    await this.screen.locator('ion-button.done').dblclick();
   }
 
   validationErrors(): Locator {

@@ -8,6 +8,14 @@ export class TabFramePage {
     return this.page.locator('ion-tab-button').filter({ hasText: label });
   }
 
+  /** "Log Out", confirmed. */
+  async logOut(): Promise<void> {
+    await this.tab('Log Out').click();
+    const alert = this.page.locator('ion-alert');
+    await alert.locator('button.alert-button').filter({ hasText: 'Yes' }).click();
+    await expect(alert).toHaveCount(0);
+  }
+
   async expectTabs(labels: string[]): Promise<void> {
     await expect(this.page.locator('ion-tab-button ion-label')).toHaveText(labels);
   }

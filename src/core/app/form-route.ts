@@ -1,15 +1,28 @@
 import { inject } from '@angular/core';
 import type { ActivatedRouteSnapshot, CanActivateFn, ResolveFn } from '@angular/router';
 import type { SurveyRecord } from '../model/survey/survey-record';
+import { Settings } from '../services/app/settings';
+import { sameUserHash } from '../services/sign-in/user-hash';
 import { Surveys } from '../services/surveys/surveys';
 import { WorkingCopies } from '../services/surveys/working-copies';
 
-/** Opens a form address only for a stored record; otherwise the screen shown before stays. */
+/**
+ * Opens a form address only for a stored record of the signed-in user, as the surveys list shows
+ * them; otherwise the screen shown before stays.
+ */
 export const renderForm: CanActivateFn = async (route: ActivatedRouteSnapshot) => {
   const surveyId = route.paramMap.get('surveyId') ?? '';
-  const record = await inject(Surveys).get(surveyId);
-  if (!record) console.error(`No survey record has the key ${surveyId}`);
-  return record !== undefined;
+  const [surveys, settings] = [inject(Surveys), inject(Settings)];
+  const [record, userHash] = await Promise.all([surveys.get(surveyId), settings.getUserHash()]);
+  if (!record) {
+    console.error(`No survey record has the key ${surveyId}`);
+    return false;
+  }
+  if (!sameUserHash(record.Survey?.UserHash, userHash)) {
+    console.error(`The survey record ${surveyId} belongs to another user`);
+    return false;
+  }
+  return true;
 };
 
 /**

@@ -5,9 +5,11 @@
  *
  * Every computation reads the record and hands back a `TriggerResult`; only
  * `applyTriggerResult` writes, into the record the result was computed from, in place. The
- * screen applies the result's `frames` to its own frame map (identity text to frame state,
- * built with `fieldFrameIdentities`) and then refreshes the wrappers of the changed slots
- * (read-only and validity marks, `calculate` for number fields).
+ * screen applies the result's `frames` to its `FrameMarks` (identity text to trigger class; a
+ * frame carries the identities of `fieldFrameIdentities`) and then refreshes the wrappers of the
+ * changed slots (read-only and validity marks, `calculate` for number fields).
+ * - `fieldsOnScreen` tells validation which fields a screen would show for a record, so that
+ *   what the screen hides is not asked for.
  *
  * - `runTrigger` after a control changed its value, given the entry where the field's slot lives
  *   (the section's `Entry`, the sample being edited, a grid row's part); a pick list's choice
@@ -27,7 +29,7 @@
 export { applyTriggerResult, type ChangedSlot } from './apply-trigger-result';
 export { isAlreadyChosen } from './already-chosen';
 export { clearTriggerTargets } from './clear-trigger-targets';
-export { frameTriggerClass, isFieldShown } from './field-visibility';
+export { fieldsOnScreen, FrameMarks, isFieldShown } from './field-visibility';
 export { runTrigger, type TriggerRun } from './run-trigger';
 export { runTriggersForSections } from './run-triggers-for-sections';
 export { getSections } from './sections';

@@ -1,4 +1,5 @@
 import { InjectionToken, type Signal } from '@angular/core';
+import type { FrameTriggerClass } from '../engine';
 import type { EventBus } from '../services/app/event-bus';
 import type { SampleEntry } from '../model/survey/sample-entry';
 import type { SurveyRecord } from '../model/survey/survey-record';
@@ -7,14 +8,6 @@ import type { TemplateField } from '../model/template/template-field';
 import type { TemplateSection } from '../model/template/template-section';
 import type { FieldEntry } from '../model/values/field-entry';
 import type { FieldValue } from '../model/values/field-value';
-
-/** What triggers have made of a field's frame, found by the frame's identity text. */
-export interface FrameState {
-  /** `trigger-hidden`: off the screen whatever else the frame carries. */
-  hidden?: boolean;
-  /** `trigger-show`: visible despite the field's `Hidden`. */
-  shown?: boolean;
-}
 
 /**
  * The host surface that wrappers and controls see: the form screen itself, or a grid row dialog
@@ -31,8 +24,12 @@ export interface FormHost {
   getSurveySections(): SurveySection[];
   /** Element identity; absent where frames have none (grid row dialogs). */
   getUniqueID?(prefix: string, name: string): string;
-  /** The trigger marks of a frame, by identity text. */
-  frameState?(identity: string): FrameState | undefined;
+  /**
+   * What triggers made of a frame, given the identities it carries (its field's and its control
+   * group's): `trigger-hidden` keeps it off the screen, `trigger-show` puts it on even when the
+   * field is marked `Hidden`, null leaves the template's `Hidden` to decide.
+   */
+  frameClass?(identities: readonly (string | undefined)[]): FrameTriggerClass;
   /** Runs the field's triggers after its control changed its value. */
   runTrigger(
     field: TemplateField,

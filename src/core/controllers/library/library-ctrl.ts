@@ -20,7 +20,7 @@ import type { TemplateHeader } from '../../model/template/template-header';
 import { $system } from '../../services/app/system';
 import { Template } from '../../services/templates/template';
 import { SearchTexts } from '../main/search-texts';
-import { ExclusiveTasks } from '../shared/exclusive-tasks';
+import { ExclusiveTasks } from '../../helpers/exclusive-tasks';
 import { matchesSearch } from '../shared/item-search';
 import { LatestOnly } from '../shared/latest-only';
 import { revisionText } from '../shared/revision-text';

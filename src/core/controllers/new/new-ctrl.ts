@@ -25,7 +25,7 @@ import { Surveys } from '../../services/surveys/surveys';
 import { $system } from '../../services/app/system';
 import { Template } from '../../services/templates/template';
 import { SearchTexts } from '../main/search-texts';
-import { ExclusiveTasks } from '../shared/exclusive-tasks';
+import { ExclusiveTasks } from '../../helpers/exclusive-tasks';
 import { matchesSearch } from '../shared/item-search';
 import { LatestOnly } from '../shared/latest-only';
 import { DEFAULT_LAYOUT, layoutOf } from './display-layout';

@@ -30,7 +30,7 @@ import type { SendMode } from '../../services/sending/send-mode';
 import { Surveys } from '../../services/surveys/surveys';
 import { $system } from '../../services/app/system';
 import { SearchTexts } from '../main/search-texts';
-import { ExclusiveTasks } from '../shared/exclusive-tasks';
+import { ExclusiveTasks } from '../../helpers/exclusive-tasks';
 import { LatestOnly } from '../shared/latest-only';
 import { listDateLocale } from './list-date';
 import { serverSearchCommands } from './server-search-address';

@@ -11,8 +11,10 @@ import type { TemplateField } from '../../model/template/template-field';
 import type { TemplateSection } from '../../model/template/template-section';
 import type { FieldEntry } from '../../model/values/field-entry';
 import type { FieldValue } from '../../model/values/field-value';
-import { CALCULATING_TYPES, controlSlot, fieldMarks, promptParts } from './field-marks';
+import { CalculationWatch } from './calculation-watch';
+import { controlSlot, type FieldMarks, fieldMarks, promptParts } from './field-marks';
 import { FieldHelp } from './field-help';
+import { frameClasses } from './frame-classes';
 
 /**
  * Wraps one field: ensures its slot, instantiates the registry's control for it, adds prompts and
@@ -50,24 +52,24 @@ export class dynFormField implements OnInit {
   protected readonly frameClasses = computed(() => {
     this.host.revision();
     const field = this.field();
-    const marks = fieldMarks(this.type(), field, this.slot, this.entry(), this.section(), this.record());
     const identity = this.identity();
-    const frame = identity ? this.host.frameState?.(identity) : undefined;
-    return [
-      'field-wrapper',
-      `field-${field.FormFieldType}`,
-      this.type().showsChrome ? 'card' : '',
-      identity ?? '',
-      this.groupIdentity() ?? '',
-      field.Hidden ? 'hidden-field' : '',
-      marks.readonly || this.kept ? 'readonly' : '',
-      marks.valid ? 'valid' : 'invalid',
-      frame?.hidden ? 'trigger-hidden' : '',
-      frame?.shown ? 'trigger-show' : '',
-    ]
-      .filter(Boolean)
-      .join(' ');
+    const groupIdentity = this.groupIdentity();
+    return frameClasses({
+      field,
+      card: this.type().showsChrome,
+      identity,
+      groupIdentity,
+      marks: this.marks(field),
+      // A trigger may address the frame by its field or by its control group.
+      triggerClass: this.host.frameClass?.([identity, groupIdentity]) ?? null,
+    });
   });
+
+  /** A slot kept as stored (it holds something else) is read-only: nothing typed there is saved. */
+  private marks(field: TemplateField): FieldMarks {
+    const marks = fieldMarks(this.type(), field, this.slot, this.entry(), this.section(), this.record());
+    return this.kept ? { ...marks, readonly: true } : marks;
+  }
 
   protected readonly controlInputs = computed(() => ({
     slot: this.slot,
@@ -78,15 +80,12 @@ export class dynFormField implements OnInit {
 
   constructor() {
     addIcons({ helpCircleOutline });
-    // Calculations follow every change of a number-like slot, and its first showing.
-    let seen: string | undefined;
+    const calculations = new CalculationWatch();
     effect(() => {
       this.host.revision();
-      if (!CALCULATING_TYPES.has(this.field().FormFieldType)) return;
-      const now = JSON.stringify(this.slot);
-      if (now === seen) return;
-      seen = now;
-      this.type().broadcast('calculate', this.field(), this.slot, this.entry());
+      if (calculations.due(this.field().FormFieldType, this.slot)) {
+        this.type().broadcast('calculate', this.field(), this.slot, this.entry());
+      }
     });
   }
 

@@ -29,6 +29,10 @@ import type { TemplateField } from '../../model/template/template-field';
     </ion-content>
   `,
   styles: `
+    /* A long word or address in a help text wraps rather than running off the screen. */
+    ion-content {
+      overflow-wrap: anywhere;
+    }
     .help-image {
       display: block;
       max-width: 100%;

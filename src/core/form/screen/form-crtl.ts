@@ -26,6 +26,7 @@ import type { SurveyRecord } from '../../model/survey/survey-record';
 import { EventBus } from '../../services/app/event-bus';
 import { dynFormField } from '../field-wrapper/dyn-form-field';
 import { FORM_EVENTS, FORM_HOST } from '../form-host';
+import { FormBackGuard } from './form-back-guard';
 import { FormFinishing } from './form-finishing';
 import { formLayoutOf } from './form-layout';
 import { FormSession } from './form-session';
@@ -68,6 +69,7 @@ import { SectionNavigation } from './section-navigation';
     SectionNavigation,
     FormFinishing,
     FormWorkingCopy,
+    FormBackGuard,
     { provide: FORM_HOST, useExisting: FormSession },
     { provide: FORM_EVENTS, useFactory: () => new EventBus() },
   ],
@@ -79,6 +81,7 @@ export class FormCrtl {
   protected readonly session = inject(FormSession);
   protected readonly navigation = inject(SectionNavigation);
   protected readonly finishing = inject(FormFinishing);
+  private readonly backGuard = inject(FormBackGuard);
   private readonly menus = inject(MenuController);
   private readonly events = inject(FORM_EVENTS);
 
@@ -99,9 +102,18 @@ export class FormCrtl {
     if (this.layout === 'form') this.navigation.takeAddress();
   }
 
+  /** While the screen is shown, the system's back steps ask as Cancel does instead of dropping the edits. */
+  ionViewWillEnter(): void {
+    this.backGuard.hold(() => void this.finishing.leave());
+  }
+
   /** After the entry transition, every trigger runs. */
   ionViewDidEnter(): void {
     this.session.runTriggersForSections();
+  }
+
+  ionViewWillLeave(): void {
+    this.backGuard.release();
   }
 
   /** A side-menu item: its section comes on screen and the menu closes. */

@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { ExclusiveTasks } from '../../helpers/exclusive-tasks';
 import type { SurveyRecord } from '../../model/survey/survey-record';
 import { isStorageFull } from '../../services/storage/storage-full';
 import { SurveyChangedError } from '../../services/surveys/survey-changed-error';
@@ -9,6 +10,9 @@ import { Surveys } from '../../services/surveys/surveys';
 import { WorkingCopies } from '../../services/surveys/working-copies';
 import { askAboutValidationErrors } from '../validation-errors/validation-errors-popup';
 import { FormSession } from './form-session';
+
+/** Done, Cancel and leaving without saving share one lane. */
+const EXIT = 'exit';
 
 /** How a save of the screen's record goes. */
 export interface SaveOptions {
@@ -42,29 +46,47 @@ export class FormFinishing {
   readonly savingSurvey = signal(false);
   /** Only a record created for this visit can be cancelled. */
   readonly showCancel = inject(ActivatedRoute).snapshot.data['state'] === 'tab.new-detail';
+  /** One way out at a time: a second tap while a popup opens or a save runs does nothing. */
+  private readonly exits = new ExclusiveTasks<typeof EXIT>();
 
   /** The record the route read: the one place where the screen takes its record. */
   open(record: SurveyRecord): void {
     this.session.open(record);
   }
 
+  /** The system's back step: a new record asks as Cancel does, a stored one as leaving without saving. */
+  leave(): Promise<void> {
+    return this.showCancel ? this.cancel() : this.close();
+  }
+
+  /** Leaves without saving, once the user agrees that nothing is stored. */
+  close(): Promise<void> {
+    return this.exits.run(EXIT, async () => {
+      if (await this.confirm('CONFIRM_CLOSE', 'NO_CHANGES_SAVED')) this.afterSave();
+    });
+  }
+
   /** "Done": validates, then stores the record and leaves; with errors the user chooses. */
-  async save(): Promise<void> {
-    const errors = this.surveys.validate(this.session.template);
-    if (errors.length === 0) return this.doSave({ valid: true, diff: true, goBack: true });
-    const saveAnyway = await askAboutValidationErrors(
-      this.modals,
-      this.surveys.htmlifyErrors(errors),
-      'FORM_CONTROLLER__SAVE_ANYWAY',
-    );
-    if (saveAnyway) await this.doSave({ diff: true, goBack: true });
+  save(): Promise<void> {
+    return this.exits.run(EXIT, async () => {
+      const errors = this.surveys.validate(this.session.template, this.session.fieldOnScreen);
+      if (errors.length === 0) return this.doSave({ valid: true, diff: true, goBack: true });
+      const saveAnyway = await askAboutValidationErrors(
+        this.modals,
+        this.surveys.htmlifyErrors(errors),
+        'FORM_CONTROLLER__SAVE_ANYWAY',
+      );
+      if (saveAnyway) await this.doSave({ diff: true, goBack: true });
+    });
   }
 
   /** "Cancel" on a new record: asks, then deletes it and goes back. */
-  async cancel(): Promise<void> {
-    if (!(await this.confirm('FORM_CONTROLLER__CONFIRM_CANCEL_TITLE', 'FORM_CONTROLLER__CONFIRM_CANCEL_MESSAGE'))) return;
-    await this.surveys.remove(this.session.template);
-    this.afterSave();
+  cancel(): Promise<void> {
+    return this.exits.run(EXIT, async () => {
+      if (!(await this.confirm('FORM_CONTROLLER__CONFIRM_CANCEL_TITLE', 'FORM_CONTROLLER__CONFIRM_CANCEL_MESSAGE'))) return;
+      await this.surveys.remove(this.session.template);
+      this.afterSave();
+    });
   }
 
   /**

@@ -2,6 +2,7 @@ import { Injectable, signal } from '@angular/core';
 import {
   applyTriggerResult,
   clearTriggerTargets,
+  FrameMarks,
   type FrameTriggerClass,
   getSections,
   getUniqueID,
@@ -9,9 +10,10 @@ import {
   runTriggersForSections,
   type TriggerResult,
 } from '../../engine';
-import type { FormHost, FrameState } from '../form-host';
+import type { FormHost } from '../form-host';
 import type { SampleEntry } from '../../model/survey/sample-entry';
 import type { SurveyRecord } from '../../model/survey/survey-record';
+import type { FieldShown } from '../../model/survey/survey-validation';
 import type { SurveySection } from '../../model/survey/survey-section';
 import type { TemplateField } from '../../model/template/template-field';
 import type { TemplateSection } from '../../model/template/template-section';
@@ -31,13 +33,13 @@ export class FormSession implements FormHost {
   readonly sectionIndex = signal(0);
   readonly revision = signal(0);
   readonly filteredSampleList = signal<readonly SampleEntry[]>([]);
-  private readonly frames = new Map<string, FrameTriggerClass>();
+  private frames = new FrameMarks(undefined);
 
   /** Opens the record: every template section learns its own position. */
   open(record: SurveyRecord): void {
     this.template = record;
     this.currentSurveyID = String(record.SurveyID ?? '');
-    this.frames.clear();
+    this.frames = new FrameMarks(this.currentSurveyID);
     this.templateSections().forEach((section, index) => {
       section['index'] = index;
     });
@@ -71,10 +73,12 @@ export class FormSession implements FormHost {
     });
   }
 
-  frameState(identity: string): FrameState | undefined {
-    const mark = this.frames.get(identity);
-    return mark ? { hidden: mark === 'trigger-hidden', shown: mark === 'trigger-show' } : undefined;
+  frameClass(identities: readonly (string | undefined)[]): FrameTriggerClass {
+    return this.frames.classOf(identities);
   }
+
+  /** Whether the screen shows a field of an entry (a section's `Entry`, or a sample in its dialog). */
+  readonly fieldOnScreen: FieldShown = (field, entry) => this.frames.isShown(field, entry);
 
   runTrigger(
     field: TemplateField,
@@ -106,10 +110,7 @@ export class FormSession implements FormHost {
   private apply(result: TriggerResult): void {
     const shownBefore = this.getSections()[this.sectionIndex()];
     applyTriggerResult(this.template, result);
-    for (const [identity, mark] of result.frames) {
-      if (mark) this.frames.set(identity, mark);
-      else this.frames.delete(identity);
-    }
+    this.frames.apply(result.frames);
     // A section shown or hidden before the one on screen must not move the screen off it.
     if (shownBefore) {
       const position = this.getSections().indexOf(shownBefore);

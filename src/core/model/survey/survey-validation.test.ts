@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TemplateSection } from '../template/template-section';
+import type { FieldEntry } from '../values/field-entry';
 import { field, recordOf, registry } from './fixtures/small-records';
 import type { SurveyRecord } from './survey-record';
 import { htmlifyErrors, validate } from './survey-validation';
@@ -56,6 +57,20 @@ describe('validate', () => {
     const checked = record({ Address: { value: 'x' }, Count: { value: 1 } }, []);
     checked.Template.Sections[2]!.show = show;
     expect(validate(checked, registry)).toEqual([]);
+  });
+
+  it.each([
+    { hidden: 'nothing', skip: () => false, messages: ['Address is required', 'Material is required', 'Material is required'] },
+    { hidden: 'Address', skip: (name: string) => name === 'Address', messages: ['Material is required', 'Material is required'] },
+    {
+      hidden: 'Material in the sample s1 only',
+      skip: (name: string, holder: FieldEntry | undefined) => name === 'Material' && holder?.['sampleID'] === 's1',
+      messages: ['Address is required', 'Material is required'],
+    },
+  ])('asks for no field the screen hides: $hidden', ({ skip, messages }) => {
+    const checked = record({ Address: { value: '' }, Count: { value: 1 } }, [{ Quantity: { value: 1 } }, { Quantity: { value: 2 } }]);
+    const errors = validate(checked, registry, (field, holder) => !skip(field.Name, holder));
+    expect(errors.flatMap((section) => section.Records.flatMap((entry) => entry.Fields.flatMap((item) => item.errors)))).toEqual(messages);
   });
 
   it('validates fields that have no slot, and slots of the wrong shape, as empty', () => {

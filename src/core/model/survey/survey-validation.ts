@@ -1,4 +1,6 @@
 import type { DynForms } from '../registry/registry';
+import type { TemplateField } from '../template/template-field';
+import type { FieldEntry } from '../values/field-entry';
 import type { SurveyRecord } from './survey-record';
 import { mapRecords, type RecordsSection } from './survey-walkers';
 
@@ -30,12 +32,21 @@ export interface ErrorListSection {
   records: ErrorListRecord[];
 }
 
+/** Whether the screen shows a field of the entry or sample that holds its slot. */
+export type FieldShown = (field: TemplateField, holder: FieldEntry | undefined) => boolean;
+
 /**
- * Collects the registry's messages for all fields, section by section, in single entries and in
- * every sample. Skipping hidden sections and fields is left to the registry's rules.
+ * Every field's messages from the registry, section by section, for the single entries and for
+ * every sample. Fields that the screen keeps hidden are not asked for; of the rest, which are
+ * examined at all (hidden sections and fields) is the registry's rule.
  */
-export function validate(record: SurveyRecord, registry: Pick<DynForms, 'fieldErrors'>): SurveyErrorList {
-  return mapRecords<FieldError>(record, ({ section, field, entry, entryIndex, value }) => {
+export function validate(
+  record: SurveyRecord,
+  registry: Pick<DynForms, 'fieldErrors'>,
+  shown: FieldShown = () => true,
+): SurveyErrorList {
+  return mapRecords<FieldError>(record, ({ section, field, entry, entryIndex, value, holder }) => {
+    if (!shown(field, holder)) return null;
     const errors = registry.fieldErrors(field, value, entry, section, record, 'survey');
     if (errors.length === 0) return null;
     return entryIndex === undefined ? { errors } : { entryIndex, errors };

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { field, recordOf } from './fixtures/small-records';
 import { searchForValue } from './search-for-value';
+import type { RepeatingSection, SingleEntrySection } from './survey-section';
 import { mapEntries, mapFields, mapRecords, mapSections, type RecordFieldVisit } from './survey-walkers';
 
 const site = { Name: 'Site', Fields: [field('Address'), field('City')] };
@@ -71,13 +72,22 @@ describe('mapRecords', () => {
     ]);
   });
 
-  it('hands the callback the section answers as entry, and the sample position only for samples', () => {
+  it('hands the callback the section answers as entry, what holds the slot, and the sample position only for samples', () => {
     const walked = record();
+    const [single, rooms] = walked.Survey.Sections as [SingleEntrySection, RepeatingSection];
     const visits: RecordFieldVisit[] = [];
     mapRecords(walked, (visit) => void visits.push(visit));
-    expect(visits[0]).toEqual({ section: site, field: site.Fields[0], entry: walked.Survey.Sections[0], value: { value: 'Calle 5' } });
+    expect(visits[0]).toEqual({
+      section: site,
+      field: site.Fields[0],
+      entry: single,
+      value: { value: 'Calle 5' },
+      holder: single.Entry,
+    });
+    expect(visits[0]!.holder).toBe(single.Entry);
     expect('entryIndex' in visits[0]!).toBe(false);
-    expect(visits[3]).toMatchObject({ entry: walked.Survey.Sections[1], entryIndex: 0 });
+    expect(visits[3]).toMatchObject({ entry: rooms, entryIndex: 0 });
+    expect(visits[3]!.holder).toBe(rooms.Entries[0]);
   });
 
   it.each([

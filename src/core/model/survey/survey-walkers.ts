@@ -1,6 +1,6 @@
 import type { TemplateField } from '../template/template-field';
 import type { TemplateSection } from '../template/template-section';
-import { slotOf } from '../values/field-entry';
+import { type FieldEntry, slotOf } from '../values/field-entry';
 import type { FieldValue } from '../values/field-value';
 import type { SampleEntry } from './sample-entry';
 import type { SurveyRecord } from './survey-record';
@@ -31,6 +31,8 @@ export interface RecordFieldVisit {
   entryIndex?: number;
   /** The field's slot in the entry or sample; absent when it has none (or it is no object). */
   value: FieldValue | undefined;
+  /** What holds the slot: the section's `Entry` or the sample; absent when there is none. */
+  holder: FieldEntry | undefined;
 }
 
 /** One entry of the sectioned record form. */
@@ -131,16 +133,19 @@ export function mapRecords<F>(record: SurveyRecord, callback: RecordFieldCallbac
     const records: SectionRecord<F>[] = [];
     if (samples) {
       samples.forEach((sample, entryIndex) => {
+        const holder = isObject(sample) ? (sample as FieldEntry) : undefined;
         const Fields = collectFields(fields, (field) =>
-          callback({ section, field, entry, entryIndex, value: slotOf(sample, field.Name) }),
+          callback({ section, field, entry, entryIndex, value: slotOf(sample, field.Name), holder }),
         );
         if (Fields.length === 0) return;
         const ParentRecord = parentRecordOf(sample);
         records.push(ParentRecord === undefined ? { Fields } : { ParentRecord, Fields });
       });
     } else {
-      const slots = singleEntry(entry);
-      const Fields = collectFields(fields, (field) => callback({ section, field, entry, value: slotOf(slots, field.Name) }));
+      const holder = singleEntry(entry) as FieldEntry | undefined;
+      const Fields = collectFields(fields, (field) =>
+        callback({ section, field, entry, value: slotOf(holder, field.Name), holder }),
+      );
       if (Fields.length > 0) records.push({ Fields });
     }
     if (records.length > 0) result.push({ Name: section.Name, Records: records });

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { createTestInjector } from '../../../testing/test-injector';
 import { SURVEYS_SERVICE__NO_NAME } from '../../model/survey/survey-names';
 import type { SurveyRecord } from '../../model/survey/survey-record';
+import type { SingleEntrySection } from '../../model/survey/survey-section';
 import type { InstalledTemplate } from '../../model/template/installed-template';
 import type { TemplateField } from '../../model/template/template-field';
 import type { PhotoRecord } from '../../model/values/photo-record';
@@ -560,6 +561,23 @@ describe('Surveys record helpers', () => {
       { name: 'Site', records: [{ rows: [{ header: false, text: 'Address is required' }] }] },
     ]);
     expect(surveys.toJSON(record, { deviceType: 'web' }).Survey).toMatchObject({ Guid: record.SurveyID, deviceType: 'web' });
+  });
+
+  it.each([
+    { Choice: 'Yes', messages: ['Width is required'] },
+    { Choice: 'No', messages: [] },
+  ])('asks for a control group’s required field only while its triggers show it: $Choice', async ({ Choice, messages }) => {
+    const record = (await surveys.create(installed()))!;
+    record.Template.Sections[0]!.Fields!.push(
+      field('Cracked', 'fftYesNo', {
+        Triggers: [{ TriggerValue: 'No', TargetControlGroup: 'Crack', TargetAttribute: 'hidden', NewValue: 'TRUE' }],
+      }),
+      field('Width', 'fftText', { ControlGroup: 'Crack', Required: true }),
+    );
+    const site = record.Survey.Sections[0] as SingleEntrySection;
+    site.Entry['Cracked'] = { value: { Choice, Text: '' } };
+    const errors = surveys.validate(record);
+    expect(errors.flatMap((section) => section.Records.flatMap((entry) => entry.Fields.flatMap((item) => item.errors)))).toEqual(messages);
   });
 
   it('filters the shown sections and reaches sections by index', async () => {

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { fieldsOnScreen } from '../../engine';
 import { dynForms } from '../templates/dyn-forms';
 import { cloneSurveyRecord } from '../../model/survey/clone-survey-record';
 import { newSurveyRecord } from '../../model/survey/new-survey-record';
@@ -10,7 +11,13 @@ import { getSurveyKeywords, getSurveyName } from '../../model/survey/survey-name
 import type { SurveyPart, SurveyRecord } from '../../model/survey/survey-record';
 import { storedSince } from '../../model/survey/survey-revision';
 import type { SurveySection } from '../../model/survey/survey-section';
-import { type ErrorListSection, htmlifyErrors, type SurveyErrorList, validate } from '../../model/survey/survey-validation';
+import {
+  type ErrorListSection,
+  type FieldShown,
+  htmlifyErrors,
+  type SurveyErrorList,
+  validate,
+} from '../../model/survey/survey-validation';
 import {
   type EntryItem,
   type FieldItem,
@@ -199,8 +206,12 @@ export class Surveys {
     return mapRecords(record, callback);
   }
 
-  validate(record: SurveyRecord): SurveyErrorList {
-    return validate(record, this.registry);
+  /**
+   * The record's errors. Fields the screen hides are not asked for: by default those its triggers
+   * hide for the values it holds; the open form screen gives its own view.
+   */
+  validate(record: SurveyRecord, shown: FieldShown = fieldsOnScreen(record)): SurveyErrorList {
+    return validate(record, this.registry, shown);
   }
 
   htmlifyErrors(errors: SurveyErrorList): ErrorListSection[] {

@@ -41,7 +41,14 @@ import { unitInputStart } from './unit-input-start';
       gap: 8px;
     }
     ion-input {
-      flex: 1;
+      flex: 1 1 0;
+      min-width: 6rem;
+    }
+    /* The selector is as wide as its unit, and never takes the input's room. */
+    ion-select {
+      flex: 0 1 auto;
+      width: auto;
+      max-width: 50%;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -161,7 +161,7 @@ describe('pick lists of the Building Condition Survey on the form session', () =
       return { choose: (value: string) => choosePickListItem(picker, item(value)), clear: () => clearPickList(picker), entry };
     };
     const shown = () => session.getSections().map((section) => section.Name);
-    const frame = (name: string) => session.frameState(session.getUniqueID('field', name));
+    const frame = (name: string) => session.frameClass([session.getUniqueID('field', name)]);
     return { session, tap, shown, frame, record };
   }
 
@@ -179,9 +179,9 @@ describe('pick lists of the Building Condition Survey on the form session', () =
     const { tap, frame } = open();
     const form = tap('Roof', 'RoofForm');
     form.choose('Flat');
-    expect(frame('RoofPitch')?.hidden).toBe(true);
+    expect(frame('RoofPitch')).toBe('trigger-hidden');
     form.clear();
-    expect(frame('RoofPitch')?.hidden).not.toBe(true);
+    expect(frame('RoofPitch')).not.toBe('trigger-hidden');
   });
 
   it('empties a value rule’s target when another choice is made, and keeps an edit when the same choice is tapped again', () => {

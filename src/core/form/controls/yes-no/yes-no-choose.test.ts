@@ -61,12 +61,12 @@ describe('yes/no answers of the Building Condition Survey on the form session', 
     const entry = session.surveySectionOf(structure)!.Entry as FieldEntry;
     const slot = (entry['DampPresent'] ??= { value: { Choice: null, Text: '' } }) as FieldValue;
     const tap: YesNoTap = { field: damp, slot, entry, host: session, broadcast: () => undefined };
-    const location = () => session.frameState(session.getUniqueID('field', 'DampLocation'));
+    const location = () => session.frameClass([session.getUniqueID('field', 'DampLocation')]);
     const button = (label: string) => yesNoButtons(damp, slot.value).find((candidate) => candidate.label === label)!;
 
     chooseYesNo(tap, button('Yes'));
-    expect(location()?.shown).toBe(true);
+    expect(location()).toBe('trigger-show');
     chooseYesNo(tap, button('No'));
-    expect(location()?.shown).not.toBe(true);
+    expect(location()).not.toBe('trigger-show');
   });
 });
