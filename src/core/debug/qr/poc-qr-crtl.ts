@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import {
+  AlertController,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { SCANNER } from '../../platform/scanner/scanner-port';
+import { showAlert } from '../debug-alert';
+import { scanAlert, type ScanOutcome } from './scan-alert';
+
+/** Proof screen for the barcode and QR scanner. */
+@Component({
+  selector: 'zb-poc-qr',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
+        <ion-title>Barcode Scanner</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        <ion-item button [detail]="false" (click)="scan()">
+          <ion-label>Scan</ion-label>
+        </ion-item>
+      </ion-list>
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PocQrCrtl {
+  private readonly scanner = inject(SCANNER);
+  private readonly alerts = inject(AlertController);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => void this.scanner.cancel());
+  }
+
+  protected async scan(): Promise<void> {
+    const outcome: ScanOutcome = await this.scanner.scan({ cancelLabel: 'Cancel' }).then(
+      (code) => ({ code }),
+      (error: unknown) => ({ error }),
+    );
+    const alert = scanAlert(outcome);
+    if (alert) await showAlert(this.alerts, alert.header, alert.message);
+  }
+}
