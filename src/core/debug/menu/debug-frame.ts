@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import {
   IonContent,
@@ -12,9 +12,10 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { SPLASH } from '../../platform/splash/splash-port';
 import { DEBUG_SCREENS } from './debug-screens';
 
-/** The side-menu frame the proof screens show in. */
+/** The side-menu frame the proof screens show in; as the first screen of a start, it takes the splash away. */
 @Component({
   selector: 'zb-debug-frame',
   imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonMenuToggle, IonItem, IonLabel, IonRouterOutlet, RouterLink],
@@ -43,4 +44,10 @@ import { DEBUG_SCREENS } from './debug-screens';
 })
 export class DebugFrame {
   protected readonly screens = DEBUG_SCREENS;
+
+  constructor() {
+    inject(SPLASH)
+      .hide()
+      .catch((error: unknown) => console.warn('The splash screen could not be hidden:', error));
+  }
 }
