@@ -1,21 +1,17 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { BLUETOOTH_LE } from '../../platform/bluetooth-le/bluetooth-le-port';
 import { currentPlatform } from '../../platform/device-platform';
 import { BleSequenceRunner } from '../ble/ble-sequence-runner';
 import { rememberedAddress } from '../ble/remembered-address';
+import { DebugHeader } from '../menu/debug-header';
 
 /** Proof screen for Bluetooth LE: runs the heart-rate sequence once and lists its status lines. */
 @Component({
   selector: 'zb-poc-le',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [DebugHeader, IonContent, IonList, IonItem, IonLabel],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
-        <ion-title>Bluetooth LE</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <zb-debug-header title="Bluetooth LE" />
     <ion-content>
       <ion-list>
         @for (item of items(); track $index) {

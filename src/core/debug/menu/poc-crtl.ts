@@ -1,19 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { DebugHeader } from './debug-header';
 import { DEBUG_SCREENS } from './debug-screens';
 
 /** The menu of proof screens. */
 @Component({
   selector: 'zb-poc',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, RouterLink],
+  imports: [DebugHeader, IonContent, IonList, IonItem, IonLabel, RouterLink],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
-        <ion-title>PoC</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <zb-debug-header title="PoC" />
     <ion-content>
       <ion-list>
         @for (screen of screens; track screen.address) {

@@ -1,27 +1,15 @@
 import { ChangeDetectionStrategy, Component, type ElementRef, inject, signal, viewChild } from '@angular/core';
-import {
-  AlertController,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { AlertController, IonCard, IonCardContent, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { bytesToBase64 } from '../../platform/files/base64-bytes';
 import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer-port';
 import { failureText, showAlert } from '../debug-alert';
+import { DebugHeader } from '../menu/debug-header';
 import { pagePartPdf } from './page-part-pdf';
 
 /** Proof screen for making a PDF document from part of the page and e-mailing it. */
 @Component({
   selector: 'zb-poc-pdf',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonCard, IonCardContent],
+  imports: [DebugHeader, IonContent, IonList, IonItem, IonLabel, IonCard, IonCardContent],
   templateUrl: './poc-pdf-crtl.html',
   styleUrl: './poc-pdf-crtl.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,31 +1,16 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import {
-  AlertController,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { AlertController, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { SCANNER } from '../../platform/scanner/scanner-port';
 import { showAlert } from '../debug-alert';
+import { DebugHeader } from '../menu/debug-header';
 import { scanAlert, type ScanOutcome } from './scan-alert';
 
 /** Proof screen for the barcode and QR scanner. */
 @Component({
   selector: 'zb-poc-qr',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [DebugHeader, IonContent, IonList, IonItem, IonLabel],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
-        <ion-title>Barcode Scanner</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <zb-debug-header title="Barcode Scanner" />
     <ion-content>
       <ion-list>
         <ion-item button [detail]="false" (click)="scan()">
