@@ -55,7 +55,8 @@ describe('the route table of the app', () => {
     expect(await landing(routes, address)).toEqual({ address: FALLBACK_ADDRESS, state: 'tab.surveys' });
   });
 
-  it('loads none of the diagnostic screens from any of its entries', async () => {
+  // Loading every screen of the app compiles much of it, which takes seconds beside the other suites.
+  it('loads none of the diagnostic screens from any of its entries', { timeout: 30_000 }, async () => {
     const diagnostic = await screensOf(DEBUG_ROUTES);
     expect(diagnostic).toHaveLength(5);
     expect((await screensOf(routes)).filter((screen) => diagnostic.includes(screen))).toEqual([]);
