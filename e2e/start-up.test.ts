@@ -14,6 +14,16 @@ test.describe('start-up', () => {
     expect(app.address()).toBe('/tab/surveys');
   });
 
+  for (const address of ['/app/poc', '/app/pocle']) {
+    test(`the diagnostic address ${address} opens the surveys list, not a proof screen`, async ({ page }) => {
+      const app = new AppPage(page);
+      const tabs = new TabFramePage(page);
+      await app.open(address);
+      await tabs.expectTabs(ENGLISH_TABS);
+      expect(app.address()).toBe('/tab/surveys');
+    });
+  }
+
   test('the remembered language is used at the next start', async ({ page }) => {
     const app = new AppPage(page);
     const tabs = new TabFramePage(page);

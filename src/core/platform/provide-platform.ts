@@ -1,4 +1,7 @@
 import type { Provider } from '@angular/core';
+import { NativeBluetoothLe } from './bluetooth-le/bluetooth-le-native';
+import { BLUETOOTH_LE } from './bluetooth-le/bluetooth-le-port';
+import { WebBluetoothLe } from './bluetooth-le/bluetooth-le-web';
 import { currentPlatform, isPhone } from './device-platform';
 import { NativeFileViewer } from './file-viewer/file-viewer-native';
 import { FILE_VIEWER } from './file-viewer/file-viewer-port';
@@ -11,6 +14,9 @@ import { WebKeyboard } from './keyboard/keyboard-web';
 import { NativeMailComposer } from './mail-composer/mail-composer-native';
 import { MAIL_COMPOSER } from './mail-composer/mail-composer-port';
 import { WebMailComposer } from './mail-composer/mail-composer-web';
+import { NativeScanner } from './scanner/scanner-native';
+import { SCANNER } from './scanner/scanner-port';
+import { WebScanner } from './scanner/scanner-web';
 import { NativeSecureStore } from './secure-store/secure-store-native';
 import { SECURE_STORE } from './secure-store/secure-store-port';
 import { WebSecureStore } from './secure-store/secure-store-web';
@@ -37,5 +43,7 @@ export function providePlatformPorts(): Provider[] {
     { provide: FILES, useFactory: () => (phone || 'indexedDB' in globalThis ? new CapacitorFiles() : null) },
     { provide: FILE_VIEWER, useFactory: () => (phone ? new NativeFileViewer() : new WebFileViewer()) },
     { provide: MAIL_COMPOSER, useFactory: () => (phone ? new NativeMailComposer() : new WebMailComposer()) },
+    { provide: SCANNER, useFactory: () => (phone ? new NativeScanner() : new WebScanner()) },
+    { provide: BLUETOOTH_LE, useFactory: () => (phone ? new NativeBluetoothLe() : new WebBluetoothLe()) },
   ];
 }
