@@ -1,4 +1,8 @@
-import type { Provider } from '@angular/core';
+import { inject, type Provider } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
+import { NativeDatePicker } from './date-picker/date-picker-native';
+import { DATE_PICKER } from './date-picker/date-picker-port';
+import { WebDatePicker } from './date-picker/date-picker-web';
 import { currentPlatform, isPhone } from './device-platform';
 import { NativeFileViewer } from './file-viewer/file-viewer-native';
 import { FILE_VIEWER } from './file-viewer/file-viewer-port';
@@ -37,5 +41,6 @@ export function providePlatformPorts(): Provider[] {
     { provide: FILES, useFactory: () => (phone || 'indexedDB' in globalThis ? new CapacitorFiles() : null) },
     { provide: FILE_VIEWER, useFactory: () => (phone ? new NativeFileViewer() : new WebFileViewer()) },
     { provide: MAIL_COMPOSER, useFactory: () => (phone ? new NativeMailComposer() : new WebMailComposer()) },
+    { provide: DATE_PICKER, useFactory: () => (phone ? new NativeDatePicker() : new WebDatePicker(inject(PopoverController))) },
   ];
 }
