@@ -152,4 +152,29 @@ test.describe('dates, elapsed time and calculations', () => {
     await expect(dates.dateButton('Test started')).toHaveText('10/27/2016');
     await expect(dates.timeButton('Test started')).toHaveText('3:00:00 pm');
   });
+
+  for (const demo of [
+    { template: 'Building Condition Survey', revision: '2.1', section: 'Site', prompt: 'Inspection date', parts: 1, name: 'InspectionDate', other: 'ClientReference' },
+    { template: 'Materials Sampling Survey', revision: '3.0', section: 'Project', prompt: 'Survey date', parts: 1, name: 'SurveyDate', other: 'ClientName' },
+    { template: 'Scaffold Daily Check', revision: '1.0', section: 'Check', prompt: 'Checked at', parts: 2, name: 'CheckedAt', other: 'ScaffoldTag' },
+    { template: 'Scaffold Daily Check', revision: '1.1', section: 'Check', prompt: 'Checked at', parts: 2, name: 'CheckedAt', other: 'ScaffoldTag' },
+  ]) {
+    test(`${demo.template} ${demo.revision}: the required ${demo.name} is filled when the form is first shown`, async ({ page }) => {
+      const tabs = new TabFramePage(page);
+      const form = new FormScreenPage(page);
+      const dates = new DateFieldsPage(page);
+      await signInAsDemo(page);
+      await tabs.tab('Library').click();
+      await new LibraryPage(page).install(demo.template, demo.revision);
+      await tabs.tab('New').click();
+      await new NewSurveyPage(page).start(demo.template);
+      await expect(form.title()).toHaveText(demo.section);
+
+      await expect(dates.dateButton(demo.prompt)).toHaveText('10/27/2016');
+      if (demo.parts === 2) await expect(dates.timeButton(demo.prompt)).toHaveText('3:00:00 pm');
+      await form.done();
+      await expect(form.validationErrors()).toContainText(`${demo.other} is required`);
+      await expect(form.validationErrors()).not.toContainText(`${demo.name} is required`);
+    });
+  }
 });
