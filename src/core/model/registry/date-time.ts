@@ -140,7 +140,7 @@ export function parseWireMoment(text: unknown, format: string): Dayjs | undefine
 const dateTimeRule = requiredRule((value) => slotMoment(value) === undefined, { wantsValidationMark: true });
 
 /** `toJSON`, `fromJSON` and the rule of the date and time types, by the format the server uses. */
-export function dateTimeBehaviour(format: string): Required<FieldTypeBehaviour> {
+export function dateTimeConversions(format: string): Required<FieldTypeBehaviour> {
   return {
     errors: dateTimeRule,
     toJSON: (_field, slot) => slotMoment(slotValue(slot))?.locale(WIRE_LOCALE).format(format),

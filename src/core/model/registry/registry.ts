@@ -1,7 +1,7 @@
 import type { TemplateField } from '../template/template-field';
 import { slotOf } from '../values/field-entry';
 import { asSlot, type FieldValue } from '../values/field-value';
-import { DATE_TIME_WIRE_FORMAT, DATE_WIRE_FORMAT, dateTimeBehaviour, TIME_WIRE_FORMAT } from './date-time';
+import { DATE_TIME_WIRE_FORMAT, DATE_WIRE_FORMAT, dateTimeConversions, TIME_WIRE_FORMAT } from './date-time';
 import { defaultFromJSON, defaultToJSON, noServerValue, wireFieldFromJSON } from './default-conversions';
 import type { FieldErrors, FieldType, FieldTypeBehaviour, SlotHolder, WireField } from './field-type';
 import { gridToJSON } from './grid';
@@ -91,9 +91,9 @@ export function createDynForms(dependencies: DynFormsDependencies): DynForms {
 
   const numberEntry = (fromJSON: FieldTypeBehaviour['fromJSON']): FieldTypeBehaviour => ({ fromJSON, errors: numberRule });
   const definitions: readonly EntryDefinition[] = [
-    { identifiers: ['fftDateTime'], control: 'dyn-date-picker', behaviour: dateTimeBehaviour(DATE_TIME_WIRE_FORMAT) },
-    { identifiers: ['fftDate'], control: 'dyn-date-picker', behaviour: dateTimeBehaviour(DATE_WIRE_FORMAT) },
-    { identifiers: ['fftTime'], control: 'dyn-date-picker', behaviour: dateTimeBehaviour(TIME_WIRE_FORMAT) },
+    { identifiers: ['fftDateTime'], control: 'dyn-date-picker', behaviour: dateTimeConversions(DATE_TIME_WIRE_FORMAT) },
+    { identifiers: ['fftDate'], control: 'dyn-date-picker', behaviour: dateTimeConversions(DATE_WIRE_FORMAT) },
+    { identifiers: ['fftTime'], control: 'dyn-date-picker', behaviour: dateTimeConversions(TIME_WIRE_FORMAT) },
     { identifiers: ['fftUserName'], control: 'dyn-user-name', ios: true },
     { identifiers: ['fftTimeElapsed'], control: 'dyn-time-elapsed' },
     {
