@@ -24,6 +24,7 @@ describe('startingDateValue', () => {
   it.each([
     { name: 'an empty slot', value: null },
     { name: 'a slot without a value', value: undefined },
+    { name: 'a slot emptied to a text', value: '' },
   ])('fills $name with the present moment', ({ value }) => {
     expect(startingDateValue(value, NOW)).toEqual({ value: { date: '10/27/2016', time: '3:53:18 pm' } });
   });

@@ -1,6 +1,7 @@
 import { isRecord } from '../../../helpers/is-record';
 import { readsAsSlotDate, readsAsSlotTime, slotMoment, toPickerValue } from '../../../model/registry/date-time';
 import type { DateTimeValue } from '../../../model/values/date-time-value';
+import { isUnset } from '../default-value';
 
 /** The two halves of a date-time value, each with its own button. */
 export type DatePart = 'date' | 'time';
@@ -20,13 +21,13 @@ export interface StartingDate {
 }
 
 /**
- * What the slot holds once the control is shown. An empty slot gets the present moment, so the
- * field is filled without a tap; a moment kept in ISO form, as a restored record may hold it, is
- * rewritten as the date and time it names; a date and time that reads stays. Anything else stays
- * as it was stored, and is reported.
+ * What the slot holds once the control is shown. An empty slot (no value, null or "") gets the
+ * present moment, so the field is filled without a tap; a moment kept in ISO form, as a restored
+ * record may hold it, is rewritten as the date and time it names; a date and time that reads
+ * stays. Anything else stays as it was stored, and is reported.
  */
 export function startingDateValue(value: unknown, now: Date): StartingDate {
-  if (value === null || value === undefined) return { value: toPickerValue(now) };
+  if (isUnset(value)) return { value: toPickerValue(now) };
   const moment = slotMoment(value);
   if (moment && !isRecord(value)) {
     return { value: toPickerValue(moment.toDate()), notice: `was stored as ${JSON.stringify(value)}; it now holds that moment as a date and time` };
