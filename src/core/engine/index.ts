@@ -25,9 +25,16 @@
  *   list and apply, so the targets and hidden sections return to the template's state.
  * - `getSections` gives the slides; a section a result shows or hides before the one on screen
  *   moves the screen's slide position, which the screen recomputes after applying.
+ * - Calculation fields: `computeCalculation` works a field's value out of its entry (through
+ *   `evaluateExpression`, which runs nothing as code); `CalculationWaves` recomputes every
+ *   calculation on screen once per turn after `calculate`, until a wave changes nothing
+ *   (`sameCalculationValue` counts NaN as NaN) or the waves have gone round in a circle too long.
  */
 export { applyTriggerResult, type ChangedSlot } from './apply-trigger-result';
 export { isAlreadyChosen } from './already-chosen';
+export { evaluateExpression, ExpressionError, type ExpressionValue, MAX_EXPRESSION_DEPTH } from './arithmetic-expression';
+export { type CalculationOutcome, type CalculationValue, computeCalculation, sameCalculationValue } from './calculation';
+export { type Calculation, CalculationWaves, type CalculationWavesOptions, MAX_CALCULATION_WAVES } from './calculation-waves';
 export { clearTriggerTargets } from './clear-trigger-targets';
 export { fieldsOnScreen, FrameMarks, isFieldShown } from './field-visibility';
 export { runTrigger, type TriggerRun } from './run-trigger';

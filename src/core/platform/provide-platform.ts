@@ -1,7 +1,11 @@
-import type { Provider } from '@angular/core';
+import { inject, type Provider } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
 import { NativeBluetoothLe } from './bluetooth-le/bluetooth-le-native';
 import { BLUETOOTH_LE } from './bluetooth-le/bluetooth-le-port';
 import { WebBluetoothLe } from './bluetooth-le/bluetooth-le-web';
+import { NativeDatePicker } from './date-picker/date-picker-native';
+import { DATE_PICKER } from './date-picker/date-picker-port';
+import { WebDatePicker } from './date-picker/date-picker-web';
 import { currentPlatform, isPhone } from './device-platform';
 import { NativeFileViewer } from './file-viewer/file-viewer-native';
 import { FILE_VIEWER } from './file-viewer/file-viewer-port';
@@ -45,5 +49,6 @@ export function providePlatformPorts(): Provider[] {
     { provide: MAIL_COMPOSER, useFactory: () => (phone ? new NativeMailComposer() : new WebMailComposer()) },
     { provide: SCANNER, useFactory: () => (phone ? new NativeScanner() : new WebScanner()) },
     { provide: BLUETOOTH_LE, useFactory: () => (phone ? new NativeBluetoothLe() : new WebBluetoothLe()) },
+    { provide: DATE_PICKER, useFactory: () => (phone ? new NativeDatePicker() : new WebDatePicker(inject(PopoverController))) },
   ];
 }

@@ -1,6 +1,9 @@
 import type { Type } from '@angular/core';
+import { dynCalc } from './calc/dyn-calc';
+import { dynDatePicker } from './date/dyn-date-picker';
 import { dynDecimal } from './decimal/dyn-decimal';
 import { dynDecimalWithUnit } from './decimal-unit/dyn-decimal-with-unit';
+import { dynTimeElapsed } from './elapsed-time/dyn-time-elapsed';
 import { dynInteger } from './integer/dyn-integer';
 import { dynPickList } from './pick-list/dyn-pick-list';
 import { dynText } from './text/dyn-text';
@@ -22,6 +25,9 @@ const CONTROLS: ReadonlyMap<string, Type<unknown>> = new Map<string, Type<unknow
   ['dyn-yesno', dynYesno],
   ['dyn-integer', dynInteger],
   ['dyn-pick-list', dynPickList],
+  ['dyn-date-picker', dynDatePicker],
+  ['dyn-time-elapsed', dynTimeElapsed],
+  ['dyn-calc', dynCalc],
 ]);
 
 /** The control for a registry entry's attributes; undefined for one without a built control. */
