@@ -39,6 +39,7 @@ export default defineConfig({
     url: appUrl,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { STANDIN_DATA: standInData },
+    // The tests steer failures through the stand-in's fault switch, which only they may turn on.
+    env: { STANDIN_DATA: standInData, STANDIN_FAULTS: '1' },
   },
 });

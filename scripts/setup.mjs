@@ -58,9 +58,30 @@ export function ensureChromium() {
   return installed;
 }
 
-/** Builds the app for production into dist/. */
-export function buildApp() {
-  run('npx', ['ng', 'build', '--configuration', 'production']);
+/** The settings that name the stand-in's ports; the app is built to call the ports they give. */
+export const STANDIN_PORT_SETTINGS = ['STANDIN_PORT', 'STANDIN_RESOURCES_PORT', 'STANDIN_S3_PORT'];
+
+/**
+ * Builds the app for production, into dist/quorvane/ unless `outputPath` says otherwise. Each
+ * stand-in port setting in `env` is handed to the build as a text constant (the stand-in itself
+ * refuses a value that is no port when it starts); unset ones keep the stand-in's default.
+ * @param {Parameters<typeof buildArguments>[0]} [options]
+ */
+export function buildApp(options = {}) {
+  run('npx', buildArguments(options));
+}
+
+/**
+ * The command line of `buildApp`, after `npx`.
+ * @param {{ env?: Record<string, string | undefined>, outputPath?: string }} [options]
+ */
+export function buildArguments({ env = process.env, outputPath } = {}) {
+  const defines = STANDIN_PORT_SETTINGS.filter((name) => env[name] !== undefined).flatMap((name) => [
+    '--define',
+    `${name}=${JSON.stringify(env[name])}`,
+  ]);
+  const output = outputPath === undefined ? [] : ['--output-path', outputPath];
+  return ['ng', 'build', '--configuration', 'production', ...output, ...defines];
 }
 
 function isExecutable(file) {

@@ -1,8 +1,10 @@
 // `npm test`: installs what is missing, runs every unit and end-to-end test and closes with
-// one line `N passed, N failed` (`, N skipped` when some were skipped).
+// one line `N passed, N failed` (`, N skipped` when some were skipped). The end-to-end tests get
+// a build, a stand-in and an app server of their own on free ports, so `npm start` may keep running.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildApp, ensureChromium, ensureDependencies, root, run } from './setup.mjs';
+import { freePorts } from './free-ports.mjs';
+import { buildApp, ensureChromium, ensureDependencies, root, run, STANDIN_PORT_SETTINGS } from './setup.mjs';
 import { summarise } from './test-summary.mjs';
 
 const reports = join(root, 'reports');
@@ -25,11 +27,17 @@ const unitStatus = run(
 
 let e2eStatus = 1;
 try {
-  buildApp();
-  e2eStatus = run('npx', ['playwright', 'test', '--reporter=list,json'], {
-    allowFailure: true,
-    env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport },
-  });
+  const [appPort, ...standInPorts] = await freePorts(1 + STANDIN_PORT_SETTINGS.length);
+  const env = {
+    ...process.env,
+    ...Object.fromEntries(STANDIN_PORT_SETTINGS.map((name, index) => [name, String(standInPorts[index])])),
+    PORT: String(appPort),
+    APP_DIR: join(root, 'dist', 'e2e', 'browser'),
+    CHROMIUM_PATH: chromium,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+  };
+  buildApp({ env, outputPath: join('dist', 'e2e') });
+  e2eStatus = run('npx', ['playwright', 'test', '--reporter=list,json'], { allowFailure: true, env });
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
 }

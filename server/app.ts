@@ -6,7 +6,7 @@ import { cognitoIdentityService } from './aws/cognito-identity';
 import { cognitoSyncService } from './aws/cognito-sync';
 import { createObjectStore, OBJECT_STORE_FOLDER, type ObjectStore } from './aws/object-store';
 import { BASES, FAULTS_PATH } from './bases';
-import { BearerTokens } from './bearer-tokens';
+import { BEARER_TOKENS_FILE, BearerTokens } from './bearer-tokens';
 import type { StandInConfig } from './config';
 import { requireCredentials } from './credentials';
 import { loadDemoUsers } from './demo-users';
@@ -19,7 +19,7 @@ import { surveyService } from './services/survey';
 import { SURVEYS_FOLDER, SurveyStore } from './services/survey-store';
 import { templatesService } from './services/templates';
 
-/** One app per listener; they share one fault switch, so a rule can reach any of them. */
+/** One app per listener; they share one fault switch (when it is on), so a rule can reach any of them. */
 export interface StandInApps {
   main: Hono;
   resources: Hono;
@@ -32,11 +32,11 @@ export interface StandInApps {
  * every base where the real servers have it. `config` is where modules find their data folders.
  */
 export function createStandIn(config: StandInConfig): StandInApps {
-  const faults = createFaultSwitch();
+  const faults = config.faultSwitch ? createFaultSwitch() : undefined;
   const status = statusService();
   // One set of users and issued tokens for every base; service modules put `credentials` before their routes.
   const users = loadDemoUsers(config.fixturesDir);
-  const tokens = new BearerTokens();
+  const tokens = new BearerTokens(path.join(config.dataDir, BEARER_TOKENS_FILE));
   const credentials = requireCredentials(users, tokens);
   const mobile = (environment: string, selfHosted: boolean) =>
     mobileService({ environment, credentials, tokens, selfHosted });
@@ -47,9 +47,11 @@ export function createStandIn(config: StandInConfig): StandInApps {
   // The AWS SDK sends headers of its own; its preflights are answered here, before the app's CORS.
   main.use(`${AWS_BASE}/*`, awsSdkCors({ methods: ['GET', 'POST'] }));
   main.use(loopbackCors());
-  // Mounted before the rules apply, so no rule can take the switch itself away.
-  main.route(FAULTS_PATH, faults.control);
-  main.use(faults.apply);
+  if (faults) {
+    // Mounted before the rules apply, so no rule can take the switch itself away.
+    main.route(FAULTS_PATH, faults.control);
+    main.use(faults.apply);
+  }
 
   main.route(BASES.production, status);
   main.route(BASES.staging, status);
@@ -79,13 +81,13 @@ export function createStandIn(config: StandInConfig): StandInApps {
 
   const resources = new Hono();
   resources.use(loopbackCors());
-  resources.use(faults.apply);
+  if (faults) resources.use(faults.apply);
   resources.route(BASES.resources, status);
 
   const objectStore = createObjectStore({
     directory: path.join(config.dataDir, OBJECT_STORE_FOLDER),
     bucket: S3Bucket,
-    faults: faults.apply,
+    faults: faults?.apply,
   });
 
   return { main, resources, objectStore };

@@ -13,6 +13,7 @@ describe('readConfig', () => {
       s3Port: 8102,
       dataDir: path.join(repoRoot, '.standin-data'),
       fixturesDir: path.join(repoRoot, 'server', 'fixtures'),
+      faultSwitch: false,
     });
   });
 
@@ -33,6 +34,17 @@ describe('readConfig', () => {
       expect(() => readConfig({ [name]: value })).toThrow(`${name} must be a whole number from 0 to 65535, not "${value}"`);
     },
   );
+
+  it.each([
+    ['1', true],
+    ['0', false],
+  ])('reads STANDIN_FAULTS "%s" as %s', (value, on) => {
+    expect(readConfig({ STANDIN_FAULTS: value }).faultSwitch).toBe(on);
+  });
+
+  it.each(['yes', 'true', '', ' 1'])('refuses STANDIN_FAULTS "%s"', (value) => {
+    expect(() => readConfig({ STANDIN_FAULTS: value })).toThrow(`STANDIN_FAULTS must be "1" (on) or "0" (off), not "${value}"`);
+  });
 
   it('refuses an empty data folder rather than writing into the working folder', () => {
     expect(() => readConfig({ STANDIN_DATA: ' ' })).toThrow('STANDIN_DATA must name a folder');

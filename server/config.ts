@@ -20,6 +20,11 @@ export interface StandInConfig {
   dataDir: string;
   /** Read-only demo data shipped with the stand-in. */
   fixturesDir: string;
+  /**
+   * Whether the fault switch is mounted. Only tests turn it on: a rule can answer any call in the
+   * services' place, the sign-in included, so it must not be open while a person uses the app.
+   */
+  faultSwitch: boolean;
 }
 
 /** Environment-like settings, such as `process.env`. */
@@ -36,6 +41,7 @@ export function readConfig(settings: StandInSettings): StandInConfig {
     s3Port: readPort(settings, 'STANDIN_S3_PORT', DEFAULT_S3_PORT),
     dataDir: readDataDir(settings),
     fixturesDir: path.join(serverDir, 'fixtures'),
+    faultSwitch: readSwitch(settings, 'STANDIN_FAULTS'),
   };
 }
 
@@ -50,6 +56,14 @@ export function readPort(settings: StandInSettings, name: string, fallback: numb
     throw new Error(`${name} must be a whole number from 0 to 65535, not "${text}"`);
   }
   return Number(text);
+}
+
+/** An on/off setting: "1" or "0"; off when unset. */
+function readSwitch(settings: StandInSettings, name: string): boolean {
+  const text = settings[name];
+  if (text === undefined || text === '0') return false;
+  if (text === '1') return true;
+  throw new Error(`${name} must be "1" (on) or "0" (off), not "${text}"`);
 }
 
 function readDataDir(settings: StandInSettings): string {

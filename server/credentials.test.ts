@@ -1,5 +1,8 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { Hono } from 'hono';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { BearerTokens } from './bearer-tokens';
 import { type CredentialsEnv, requireCredentials } from './credentials';
 import { parseDemoUsers } from './demo-users';
@@ -11,7 +14,9 @@ const users = parseDemoUsers(
   ],
   'test',
 );
-const tokens = new BearerTokens();
+const tokensDir = mkdtempSync(path.join(tmpdir(), 'credentials-test-'));
+afterAll(() => rmSync(tokensDir, { recursive: true, force: true }));
+const tokens = new BearerTokens(path.join(tokensDir, 'tokens.json'));
 const anasToken = tokens.issue('ana');
 const bosToken = tokens.issue('bo');
 

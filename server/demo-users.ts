@@ -15,7 +15,7 @@ export interface DemoUser {
   password: string;
 }
 
-/** The parts of a credential header value: subdomain, user name and password joined by "|". */
+/** A credential header value taken apart: it reads "subdomain|user|password". */
 export interface Credential {
   subdomain: string;
   username: string;

@@ -5,7 +5,7 @@ let standIn: StartedStandIn;
 beforeAll(async () => {
   standIn = await startStandIn();
 });
-afterEach(() => fetch(`${standIn.url}/__standin/faults`, { method: 'DELETE' }));
+afterEach(() => standIn.clearFaults());
 afterAll(() => standIn.stop());
 
 const addRule = (rule: unknown): Promise<Response> =>
@@ -95,8 +95,55 @@ describe('fault switch', () => {
   });
 
   it('refuses a body that is not JSON', async () => {
-    const answer = await fetch(`${standIn.url}/__standin/faults`, { method: 'POST', body: '{path' });
+    const answer = await fetch(`${standIn.url}/__standin/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: '{path',
+    });
     expect(answer.status).toBe(400);
     expect(await answer.json()).toEqual({ error: 'the request body is not JSON' });
+  });
+
+  // Bodies a web page can send without a preflight, and none at all.
+  it.each([['text/plain;charset=UTF-8'], ['application/x-www-form-urlencoded'], ['multipart/form-data; boundary=x'], [undefined]])(
+    'refuses a rule sent as %s and keeps no rule',
+    async (contentType) => {
+      const answer = await fetch(`${standIn.url}/__standin/faults`, {
+        method: 'POST',
+        headers: contentType === undefined ? {} : { 'Content-Type': contentType },
+        body: JSON.stringify({ path: '/*', status: 500 }),
+      });
+      expect(answer.status).toBe(415);
+      expect(await answer.json()).toEqual({ error: 'a fault rule must be sent as application/json' });
+      expect((await status()).status).toBe(200);
+    },
+  );
+
+  it('grants the preflight of a JSON rule to loopback pages only', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${standIn.url}/__standin/faults`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      });
+    expect((await preflight('http://127.0.0.1:8100')).headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8100');
+    expect((await preflight('https://pages.example')).headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('without the fault switch', () => {
+  it('has no control route and answers every call from its services', async () => {
+    const plain = await startStandIn({ faultSwitch: false });
+    try {
+      const answer = await fetch(`${plain.url}/__standin/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/*', status: 500 }),
+      });
+      expect(answer.status).toBe(404);
+      expect((await fetch(`${plain.url}/production/mobile/status`)).status).toBe(200);
+      expect((await fetch(`${plain.resourcesUrl}/mobile/status`)).status).toBe(200);
+    } finally {
+      await plain.stop();
+    }
   });
 });

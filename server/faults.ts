@@ -111,6 +111,11 @@ export function createFaultSwitch(): FaultSwitch {
 
   const control = new Hono()
     .post('/', async (c) => {
+      // A web page may send a text/plain body to any address without asking first; a JSON body
+      // needs a preflight, which the CORS rules grant to loopback origins only.
+      if (!isJsonMediaType(c.req.header('Content-Type'))) {
+        return c.json({ error: 'a fault rule must be sent as application/json' }, 415);
+      }
       let rule: FaultRule;
       try {
         rule = parseFaultRule(await c.req.json());
@@ -142,6 +147,10 @@ export function createFaultSwitch(): FaultSwitch {
   };
 
   return { control, apply };
+}
+
+function isJsonMediaType(contentType: string | undefined): boolean {
+  return contentType?.split(';')[0]?.trim().toLowerCase() === 'application/json';
 }
 
 function isWholeNumber(value: unknown): value is number {

@@ -46,7 +46,7 @@ describe('startStandIn', () => {
   it('gives each stand-in its own fault rules', async () => {
     const [first, second] = await Promise.all([startStandIn(), startStandIn()]);
     try {
-      await fetch(`${first.url}/__standin/faults`, { method: 'POST', body: JSON.stringify({ path: '/*', status: 500 }) });
+      await first.addFault({ path: '/*', status: 500 });
       expect((await fetch(`${first.url}/production/mobile/status`)).status).toBe(500);
       expect((await fetch(`${second.url}/production/mobile/status`)).status).toBe(200);
     } finally {

@@ -14,7 +14,7 @@ let standIn: StartedStandIn;
 beforeAll(async () => {
   standIn = await startStandIn();
 });
-afterEach(() => fetch(`${standIn.url}/__standin/faults`, { method: 'DELETE' }));
+afterEach(() => standIn.clearFaults());
 afterAll(() => standIn.stop());
 
 const region = 'us-east-1';
@@ -78,14 +78,11 @@ describe('the AWS SDK against the stand-in', () => {
   });
 
   it('lets the fault switch refuse the credentials', async () => {
-    await fetch(`${standIn.url}/__standin/faults`, {
-      method: 'POST',
-      body: JSON.stringify({
-        path: `${AWS_PATHS.cognitoIdentity}/`,
-        status: 400,
-        body: JSON.stringify({ __type: 'NotAuthorizedException', message: 'Unauthenticated access is not supported' }),
-        times: 1,
-      }),
+    await standIn.addFault({
+      path: `${AWS_PATHS.cognitoIdentity}/`,
+      status: 400,
+      body: JSON.stringify({ __type: 'NotAuthorizedException', message: 'Unauthenticated access is not supported' }),
+      times: 1,
     });
     await expect(identityPoolCredentials()()).rejects.toMatchObject({ name: 'NotAuthorizedException' });
     await expect(identityPoolCredentials()()).resolves.toMatchObject({ accessKeyId: 'S3RVER' });
@@ -93,10 +90,7 @@ describe('the AWS SDK against the stand-in', () => {
 
   it('lets the fault switch fail an upload', async () => {
     const s3 = s3Client(identityPoolCredentials());
-    await fetch(`${standIn.url}/__standin/faults`, {
-      method: 'POST',
-      body: JSON.stringify({ method: 'PUT', path: `/${bucket}/*`, status: 403 }),
-    });
+    await standIn.addFault({ method: 'PUT', path: `/${bucket}/*`, status: 403 });
     await expect(
       s3.send(new PutObjectCommand({ Bucket: bucket, Key: 'demo@example.com/x/1/photo.jpg', Body: new Uint8Array([1]) })),
     ).rejects.toMatchObject({ $metadata: { httpStatusCode: 403 } });

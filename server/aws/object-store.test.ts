@@ -9,7 +9,7 @@ let standIn: StartedStandIn;
 beforeAll(async () => {
   standIn = await startStandIn();
 });
-afterEach(() => fetch(`${standIn.url}/__standin/faults`, { method: 'DELETE' }));
+afterEach(() => standIn.clearFaults());
 afterAll(() => standIn.stop());
 
 const bucket = STORAGE_SETTINGS.S3Bucket;
@@ -96,10 +96,7 @@ describe('the S3 object store', () => {
   );
 
   it('applies fault rules, with the CORS headers on the fault answer', async () => {
-    await fetch(`${standIn.url}/__standin/faults`, {
-      method: 'POST',
-      body: JSON.stringify({ method: 'PUT', path: `/${bucket}/*`, status: 500, times: 1 }),
-    });
+    await standIn.addFault({ method: 'PUT', path: `/${bucket}/*`, status: 500, times: 1 });
     const put = () =>
       fetch(objectUrl('demo%40example.com/s/1/fault.txt'), { method: 'PUT', headers: { Origin: 'http://localhost:8100' }, body: 'x' });
     const failed = await put();

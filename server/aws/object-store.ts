@@ -12,8 +12,8 @@ export interface ObjectStoreOptions {
   directory: string;
   /** Created at start when missing. */
   bucket: string;
-  /** The stand-in's fault switch, applied before s3rver answers. */
-  faults: MiddlewareHandler;
+  /** The stand-in's fault switch, applied before s3rver answers, when it is on. */
+  faults?: MiddlewareHandler;
 }
 
 export interface ObjectStore {
@@ -50,7 +50,7 @@ export function createObjectStore({ directory, bucket, faults }: ObjectStoreOpti
 
   const gate = new Hono<GateEnv>();
   gate.use(awsSdkCors({ methods: METHODS, exposeHeaders: EXPOSED_HEADERS }));
-  gate.use(faults);
+  if (faults) gate.use(faults);
   gate.all('*', (c) => {
     // Not `c.req.path`: URL parsing has resolved "%2E%2E" parts there, s3rver does not.
     if (!isSafeObjectPath(c.env.pathAsSent)) {

@@ -8,7 +8,7 @@ export type SurveyLine =
   | { kind: 'record'; text: string }
   | { kind: 'field'; label: string; value: string };
 
-/** Shown for a field without a value. */
+/** What an empty field prints as. */
 export const NO_VALUE = '-';
 
 /** Field types that hold no value of their own (headings, pictures from the template). */
@@ -65,7 +65,7 @@ export function surveyLines(document: JsonObject): SurveyLine[] {
 
 /**
  * A field's value as one compact text: lists joined, records as "key: value" pairs, media by
- * their file names; empty for a field without a value.
+ * their file names; empty when there is nothing to print.
  */
 export function formatValue(value: unknown, type = ''): string {
   if (type === 'fftAudioMemos' && Array.isArray(value)) {

@@ -1,6 +1,8 @@
-import { type Color, PDFDocument, type PDFFont, type PDFPage, rgb, StandardFonts } from 'pdf-lib';
+import { type Color, PDFDocument, type PDFFont, type PDFPage, rgb } from 'pdf-lib';
 import type { JsonObject } from '../json-object';
+import { embedFonts, type PdfFace, type PdfFonts } from './pdf-fonts';
 import { surveyLines, type SurveyLine } from './survey-lines';
+import { visualRuns } from './visual-runs';
 import { wrapText } from './wrap-text';
 
 // US Letter, in points.
@@ -15,24 +17,15 @@ const LINE_SPACING = 1.3;
 const GREY = rgb(0.35, 0.35, 0.35);
 const BLACK = rgb(0, 0, 0);
 
-interface Fonts {
-  regular: PDFFont;
-  bold: PDFFont;
-}
-
 /**
  * The PDF of a survey, from the survey JSON as the app posts it: the contents of
  * `surveyLines`, laid out on as many pages as they need, each page numbered.
  */
 export async function renderSurveyPdf(document: JsonObject): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
-  const fonts: Fonts = {
-    regular: await pdf.embedFont(StandardFonts.Helvetica),
-    bold: await pdf.embedFont(StandardFonts.HelveticaBold),
-  };
+  const fonts = await embedFonts(pdf);
   const lines = surveyLines(document);
-  const title = lines[0]?.kind === 'title' ? lines[0].text : 'Survey';
-  pdf.setTitle(encodable(title, fonts.regular));
+  pdf.setTitle(lines[0]?.kind === 'title' ? lines[0].text : 'Survey');
 
   const layout = new PageLayout(pdf, fonts);
   for (const line of lines) layout.add(line);
@@ -40,8 +33,8 @@ export async function renderSurveyPdf(document: JsonObject): Promise<Uint8Array>
   const pages = pdf.getPages();
   pages.forEach((page, index) => {
     const text = `Page ${index + 1} of ${pages.length}`;
-    const width = fonts.regular.widthOfTextAtSize(text, 8);
-    page.drawText(text, { x: PAGE_SIZE[0] - MARGIN - width, y: MARGIN / 2, size: 8, font: fonts.regular, color: GREY });
+    const width = fonts.regular.font.widthOfTextAtSize(text, 8);
+    drawLine(page, text, { x: PAGE_SIZE[0] - MARGIN - width, y: MARGIN / 2, size: 8, face: fonts.regular, color: GREY });
   });
   // Plain (not compressed into object streams) keeps the file readable by simple tools.
   return pdf.save({ useObjectStreams: false });
@@ -55,7 +48,7 @@ class PageLayout {
 
   constructor(
     private readonly pdf: PDFDocument,
-    private readonly fonts: Fonts,
+    private readonly fonts: PdfFonts,
   ) {
     this.newPage();
   }
@@ -97,27 +90,27 @@ class PageLayout {
   /** Label and value side by side, each wrapped in its own column. */
   private field(label: string, value: string): void {
     const size = 10;
-    const labels = this.wrap(label, this.fonts.bold, size, LABEL_WIDTH);
-    const values = this.wrap(value, this.fonts.regular, size, VALUE_WIDTH);
+    const labels = this.wrap(label, this.fonts.bold.font, size, LABEL_WIDTH);
+    const values = this.wrap(value, this.fonts.regular.font, size, VALUE_WIDTH);
     for (let index = 0; index < Math.max(labels.length, values.length); index += 1) {
       this.makeRoom(lineHeight(size));
       const baseline = this.y - size;
       const labelText = labels[index];
       const valueText = values[index];
-      if (labelText) this.page.drawText(labelText, { x: MARGIN, y: baseline, size, font: this.fonts.bold, color: BLACK });
+      if (labelText) drawLine(this.page, labelText, { x: MARGIN, y: baseline, size, face: this.fonts.bold, color: BLACK });
       if (valueText) {
         const x = MARGIN + LABEL_WIDTH + COLUMN_GAP;
-        this.page.drawText(valueText, { x, y: baseline, size, font: this.fonts.regular, color: BLACK });
+        drawLine(this.page, valueText, { x, y: baseline, size, face: this.fonts.regular, color: BLACK });
       }
       this.y -= lineHeight(size);
     }
     this.y -= 3;
   }
 
-  private paragraph(text: string, font: PDFFont, size: number, color: Color): void {
-    for (const line of this.wrap(text, font, size, CONTENT_WIDTH)) {
+  private paragraph(text: string, face: PdfFace, size: number, color: Color): void {
+    for (const line of this.wrap(text, face.font, size, CONTENT_WIDTH)) {
       this.makeRoom(lineHeight(size));
-      if (line !== '') this.page.drawText(line, { x: MARGIN, y: this.y - size, size, font, color });
+      drawLine(this.page, line, { x: MARGIN, y: this.y - size, size, face, color });
       this.y -= lineHeight(size);
     }
   }
@@ -140,11 +133,34 @@ function lineHeight(size: number): number {
   return size * LINE_SPACING;
 }
 
+interface LineStyle {
+  x: number;
+  y: number;
+  size: number;
+  face: PdfFace;
+  color: Color;
+}
+
+/**
+ * Draws one line from `x` on: its stretches of one direction left to right, each as the
+ * shaping engine lays it out. The engine reverses a stretch it takes for right-to-left script;
+ * where that differs from the stretch's direction in the line (Arabic-Indic digits, brackets
+ * between Hebrew words), the stretch is turned round first so that it reads as typed.
+ */
+function drawLine(page: PDFPage, line: string, { x, y, size, face, color }: LineStyle): void {
+  let left = x;
+  for (const run of visualRuns(line)) {
+    const text = face.shapesRightToLeft(run.text) === run.rightToLeft ? run.text : [...run.text].reverse().join('');
+    page.drawText(text, { x: left, y, size, font: face.font, color });
+    left += face.font.widthOfTextAtSize(text, size);
+  }
+}
+
 const characterSets = new WeakMap<PDFFont, Set<number>>();
 
 /**
- * The text as the font can write it: the standard fonts cover Western European letters only,
- * so any other character becomes "?", and control characters other than line breaks a blank.
+ * The text as the font can write it: a character it has no glyph for (emoji, Chinese) becomes
+ * "?", and control characters other than line breaks a blank.
  */
 function encodable(text: string, font: PDFFont): string {
   let supported = characterSets.get(font);

@@ -43,7 +43,7 @@ export function mobileService({ environment, credentials, tokens, selfHosted }: 
       Environment: environment,
       bearer,
       MobileUrls: {
-        // The bone-pile resource is this address followed directly by "bone_pile".
+        // With its closing "/": the app appends "bone_pile" to it as it stands.
         SurveyServer: `${origin}${SERVICE_PATHS.SurveyServer}/`,
         TemplateServer: origin + SERVICE_PATHS.TemplateServer,
         LocationServer: origin + SERVICE_PATHS.LocationServer,

@@ -6,7 +6,7 @@ let standIn: StartedStandIn;
 beforeAll(async () => {
   standIn = await startStandIn();
 });
-afterEach(() => fetch(`${standIn.url}/__standin/faults`, { method: 'DELETE' }));
+afterEach(() => standIn.clearFaults());
 afterAll(() => standIn.stop());
 
 const demo = 'cloud|demo@example.com|demo-pass-2027';
@@ -46,10 +46,7 @@ describe('POST to the PDF service', () => {
   });
 
   it('is reached by the fault switch', async () => {
-    await fetch(`${standIn.url}/__standin/faults`, {
-      method: 'POST',
-      body: JSON.stringify({ path: '/services/pdf', body: 'not a pdf' }),
-    });
+    await standIn.addFault({ path: '/services/pdf', body: 'not a pdf' });
     const answer = await post('{}');
     expect(answer.status).toBe(200);
     expect(await answer.text()).toBe('not a pdf');

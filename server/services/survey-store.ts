@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { mkdir, readdir, readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { isJsonObject } from '../json-object';
 
 /** Inside the stand-in's data folder: one JSON file per survey, named by its `Guid`. */
 export const SURVEYS_FOLDER = 'surveys';
@@ -11,34 +12,60 @@ export function isSurveyGuid(value: unknown): value is string {
   return typeof value === 'string' && UUID.test(value);
 }
 
+/** A posted survey and the id of the demo user who posted it first. */
+export interface StoredSurvey {
+  /** Undefined for a survey kept before owners were recorded: the next poster takes it over. */
+  owner: string | undefined;
+  survey: unknown;
+}
+
+/** A post of a `Guid` that another user posted first. */
+export class SurveyOwnerError extends Error {
+  constructor(guid: string) {
+    super(`survey ${guid} was posted by another user`);
+  }
+}
+
 /**
- * The surveys the survey service was sent, kept as the JSON that was posted; a later post of
- * the same `Guid` replaces the earlier one. File names are made only from checked GUIDs.
+ * The surveys the survey service was sent, kept as the JSON that was posted together with who
+ * posted it; a later post of the same `Guid` by the same user replaces the earlier one. File
+ * names are made only from checked GUIDs.
  */
 export class SurveyStore {
+  /** Saves run one after another, so two posts of one `Guid` cannot both pass the owner check. */
+  private saving: Promise<unknown> = Promise.resolve();
+
   constructor(private readonly folder: string) {}
 
-  async save(guid: string, survey: unknown): Promise<void> {
-    const file = this.fileOf(guid);
-    await mkdir(this.folder, { recursive: true });
-    // Written beside and renamed, so a reader never sees half a survey.
-    const partial = `${file}.${randomUUID()}.partial`;
-    await writeFile(partial, JSON.stringify(survey));
-    await rename(partial, file);
+  /** Keeps the survey under its `Guid`; throws `SurveyOwnerError` when another user owns it. */
+  save(guid: string, owner: string, survey: unknown): Promise<void> {
+    const saved = this.saving.then(async () => {
+      const stored = await this.read(guid);
+      if (stored?.owner !== undefined && stored.owner !== owner) throw new SurveyOwnerError(guid);
+      await this.write(guid, { owner, survey });
+    });
+    this.saving = saved.catch(() => undefined);
+    return saved;
   }
 
   /** The survey last posted under this `Guid`, or undefined when there is none. */
-  async read(guid: string): Promise<unknown> {
+  async read(guid: string): Promise<StoredSurvey | undefined> {
+    let text: string;
     try {
-      return JSON.parse(await readFile(this.fileOf(guid), 'utf8'));
+      text = await readFile(this.fileOf(guid), 'utf8');
     } catch (error) {
       if (isMissing(error)) return undefined;
       throw error;
     }
+    const stored: unknown = JSON.parse(text);
+    if (isJsonObject(stored) && typeof stored['owner'] === 'string' && Object.hasOwn(stored, 'survey')) {
+      return { owner: stored['owner'], survey: stored['survey'] };
+    }
+    return { owner: undefined, survey: stored };
   }
 
   /** Every stored survey, in no particular order. */
-  async list(): Promise<unknown[]> {
+  async list(): Promise<StoredSurvey[]> {
     let names: string[];
     try {
       names = await readdir(this.folder);
@@ -49,6 +76,15 @@ export class SurveyStore {
     const guids = names.filter((name) => name.endsWith('.json')).map((name) => name.slice(0, -'.json'.length));
     const surveys = await Promise.all(guids.filter(isSurveyGuid).map((guid) => this.read(guid)));
     return surveys.filter((survey) => survey !== undefined);
+  }
+
+  private async write(guid: string, stored: StoredSurvey): Promise<void> {
+    const file = this.fileOf(guid);
+    await mkdir(this.folder, { recursive: true });
+    // Written beside and renamed, so a reader never sees half a survey.
+    const partial = `${file}.${randomUUID()}.partial`;
+    await writeFile(partial, JSON.stringify(stored));
+    await rename(partial, file);
   }
 
   private fileOf(guid: string): string {

@@ -1,4 +1,4 @@
-import { readdir, readFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type StartedStandIn } from '../harness';
@@ -8,15 +8,17 @@ let standIn: StartedStandIn;
 beforeAll(async () => {
   standIn = await startStandIn();
 });
-afterEach(() => fetch(`${standIn.url}/__standin/faults`, { method: 'DELETE' }));
+afterEach(() => standIn.clearFaults());
 afterAll(() => standIn.stop());
 
 const demo = 'cloud|demo@example.com|demo-pass-2027';
+const other = 'cloud|other@example.com|demo-pass-2027';
+const address = () => `${standIn.url}/services/survey//survey`;
 const guid = '3f2504e0-4f89-41d3-9a0c-0305e82c3301';
 const surveysDir = () => path.join(standIn.dataDir, 'surveys');
 
-function post(body: string, address = `${standIn.url}/services/survey//survey`, credential = demo): Promise<Response> {
-  return fetch(address, {
+function post(body: string, credential = demo): Promise<Response> {
+  return fetch(address(), {
     method: 'POST',
     headers: { 'X-MOBILE-CREDENTIALS': credential, 'Content-Type': 'application/json' },
     body,
@@ -33,10 +35,42 @@ describe('POST /survey', () => {
     await post(JSON.stringify(wire(2, guid.toUpperCase())));
 
     expect(await readdir(surveysDir())).toEqual([`${guid}.json`]);
-    expect(JSON.parse(await readFile(path.join(surveysDir(), `${guid}.json`), 'utf8'))).toEqual(wire(2, guid.toUpperCase()));
+    const stored = { owner: 'cloud-demo', survey: wire(2, guid.toUpperCase()) };
+    expect(JSON.parse(await readFile(path.join(surveysDir(), `${guid}.json`), 'utf8'))).toEqual(stored);
     const store = new SurveyStore(surveysDir());
-    expect(await store.read(guid)).toEqual(wire(2, guid.toUpperCase()));
-    expect(await store.list()).toEqual([wire(2, guid.toUpperCase())]);
+    expect(await store.read(guid)).toEqual(stored);
+    expect(await store.list()).toEqual([stored]);
+  });
+
+  const mine = '0d7a4e86-3c55-4f1e-8a3e-5d1f0b9b7c21';
+  it.each([
+    ['as it was sent', mine],
+    ['in capitals', mine.toUpperCase()],
+  ])('refuses another user who posts the same Guid %s, keeping the first survey', async (_case, sent) => {
+    expect((await post(JSON.stringify(wire(1, mine)))).status).toBe(200);
+    const answer = await post(JSON.stringify(wire(9, sent)), other);
+    expect(answer.status).toBe(403);
+    expect(await answer.json()).toEqual({ error: 'This survey was posted by another user' });
+    expect(await new SurveyStore(surveysDir()).read(mine)).toEqual({ owner: 'cloud-demo', survey: wire(1, mine) });
+  });
+
+  it('lets only one of two users who post a new Guid at once keep it', async () => {
+    const fresh = '7b0e3c1a-9d2f-4e6b-b1a4-2c8d5e7f9a10';
+    const answers = await Promise.all([post(JSON.stringify(wire(1, fresh))), post(JSON.stringify(wire(2, fresh)), other)]);
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 403]);
+    const winner = answers[0]!.status === 200 ? { owner: 'cloud-demo', version: 1 } : { owner: 'cloud-other', version: 2 };
+    expect(await new SurveyStore(surveysDir()).read(fresh)).toEqual({ owner: winner.owner, survey: wire(winner.version, fresh) });
+  });
+
+  it('lets the next poster take over a survey kept without an owner', async () => {
+    const legacy = 'a1b2c3d4-e5f6-4a7b-8c9d-0e1f2a3b4c5d';
+    await mkdir(surveysDir(), { recursive: true });
+    await writeFile(path.join(surveysDir(), `${legacy}.json`), JSON.stringify(wire(1, legacy)));
+    const store = new SurveyStore(surveysDir());
+    expect(await store.read(legacy)).toEqual({ owner: undefined, survey: wire(1, legacy) });
+    expect((await post(JSON.stringify(wire(2, legacy)), other)).status).toBe(200);
+    expect(await store.read(legacy)).toEqual({ owner: 'cloud-other', survey: wire(2, legacy) });
+    expect((await post(JSON.stringify(wire(3, legacy)))).status).toBe(403);
   });
 
   it.each([
@@ -54,14 +88,11 @@ describe('POST /survey', () => {
   });
 
   it('needs the credentials', async () => {
-    expect((await post(JSON.stringify(wire(1)), undefined, 'cloud|demo@example.com|wrong')).status).toBe(401);
+    expect((await post(JSON.stringify(wire(1)), 'cloud|demo@example.com|wrong')).status).toBe(401);
   });
 
   it('is reached by the fault switch', async () => {
-    await fetch(`${standIn.url}/__standin/faults`, {
-      method: 'POST',
-      body: JSON.stringify({ method: 'POST', path: '/services/survey/*', status: 503 }),
-    });
+    await standIn.addFault({ method: 'POST', path: '/services/survey/*', status: 503 });
     expect((await post(JSON.stringify(wire(1)))).status).toBe(503);
   });
 });
@@ -71,6 +102,6 @@ describe('SurveyStore', () => {
     const store = new SurveyStore(path.join(standIn.dataDir, 'no-surveys-yet'));
     expect(await store.list()).toEqual([]);
     expect(await store.read(guid)).toBeUndefined();
-    await expect(store.save('../escape', {})).rejects.toThrow('not a survey GUID');
+    await expect(store.save('../escape', 'cloud-demo', {})).rejects.toThrow('not a survey GUID');
   });
 });

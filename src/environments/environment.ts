@@ -1,19 +1,30 @@
 import type { AppSettings } from '../core/config/app-settings';
 
-// Default build: every environment points at the local stand-in servers.
+// The stand-in's ports, fixed when the app is built: `ng build --define STANDIN_PORT='"9101"'` (and
+// likewise STANDIN_RESOURCES_PORT, STANDIN_S3_PORT) points a build at a stand-in on other ports, as
+// `npm test` does; without a define they are the stand-in's default ports.
+declare const STANDIN_PORT: string | undefined;
+declare const STANDIN_RESOURCES_PORT: string | undefined;
+declare const STANDIN_S3_PORT: string | undefined;
+
+const main = `http://127.0.0.1:${typeof STANDIN_PORT === 'string' ? STANDIN_PORT : '8101'}`;
+const resources = `http://127.0.0.1:${typeof STANDIN_RESOURCES_PORT === 'string' ? STANDIN_RESOURCES_PORT : '3000'}`;
+const s3 = `http://127.0.0.1:${typeof STANDIN_S3_PORT === 'string' ? STANDIN_S3_PORT : '8102'}`;
+
+// This build sends every environment to the stand-in on this machine.
 export const environment: AppSettings = {
   apiBases: {
-    production: 'http://127.0.0.1:8101/production',
-    staging: 'http://127.0.0.1:8101/staging',
-    selfHostedDirectory: 'http://127.0.0.1:8101/selfhost',
-    selfHostedResources: 'http://127.0.0.1:3000',
+    production: `${main}/production`,
+    staging: `${main}/staging`,
+    selfHostedDirectory: `${main}/selfhost`,
+    selfHostedResources: resources,
   },
-  baseImageServerUrl: 'http://127.0.0.1:8101/images',
+  baseImageServerUrl: `${main}/images`,
   aws: {
     region: 'us-east-1',
-    cognitoIdentityEndpoint: 'http://127.0.0.1:8101/aws/cognito-identity',
-    cognitoSyncEndpoint: 'http://127.0.0.1:8101/aws/cognito-sync',
-    s3Endpoint: 'http://127.0.0.1:8102',
+    cognitoIdentityEndpoint: `${main}/aws/cognito-identity`,
+    cognitoSyncEndpoint: `${main}/aws/cognito-sync`,
+    s3Endpoint: s3,
   },
   transferTimeoutMs: 60_000,
 };

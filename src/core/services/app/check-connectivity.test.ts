@@ -17,11 +17,7 @@ beforeEach(async () => {
   check = bed.injector.get(CheckConnectivity);
   await bed.config.upsert({ key: 'environmentData', ...environmentsOf(standIn).production });
 });
-afterEach(() => fetch(`${standIn.url}/__standin/faults`, { method: 'DELETE' }));
-
-function fault(rule: Record<string, unknown>): Promise<Response> {
-  return fetch(`${standIn.url}/__standin/faults`, { method: 'POST', body: JSON.stringify(rule) });
-}
+afterEach(() => standIn.clearFaults());
 
 describe('CheckConnectivity', () => {
   it('completes with true when the status answers', async () => {
@@ -30,22 +26,22 @@ describe('CheckConnectivity', () => {
 
   it('asks the self-hosted resources host for a self-hosted user', async () => {
     await bed.config.upsert({ key: 'environmentData', ...environmentsOf(standIn).selfhost });
-    await fault({ path: '/production/mobile/status', status: 500 });
+    await standIn.addFault({ path: '/production/mobile/status', status: 500 });
     expect(await check.checkConnectivity()).toBe(true);
   });
 
   it('takes any success, whatever the body', async () => {
-    await fault({ path: '/production/mobile/status', body: 'not json' });
+    await standIn.addFault({ path: '/production/mobile/status', body: 'not json' });
     expect(await check.checkConnectivity()).toBe(true);
   });
 
   it.each([[401], [404], [500], [503]])('fails with false on status %i', async (status) => {
-    await fault({ path: '/production/mobile/status', status });
+    await standIn.addFault({ path: '/production/mobile/status', status });
     await expect(check.checkConnectivity()).rejects.toBe(false);
   });
 
   it('fails with false when the server takes longer than two seconds', async () => {
-    await fault({ path: '/production/mobile/status', delayMs: 2300 });
+    await standIn.addFault({ path: '/production/mobile/status', delayMs: 2300 });
     const started = Date.now();
     await expect(check.checkConnectivity()).rejects.toBe(false);
     expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
@@ -53,7 +49,7 @@ describe('CheckConnectivity', () => {
   });
 
   it('lets a caller replace the time-out', async () => {
-    await fault({ path: '/production/mobile/status', delayMs: 300 });
+    await standIn.addFault({ path: '/production/mobile/status', delayMs: 300 });
     await expect(check.checkConnectivity({ timeout: 50 })).rejects.toBe(false);
   });
 
@@ -66,7 +62,7 @@ describe('CheckConnectivity', () => {
 
   it('sends nothing and completes with no value when no environment is stored', async () => {
     await bed.config.remove('environmentData');
-    await fault({ path: '/*', status: 500, times: 1 });
+    await standIn.addFault({ path: '/*', status: 500, times: 1 });
     expect(await check.checkConnectivity()).toBeUndefined();
     // The one-time rule is still waiting, so no request met it.
     await bed.config.upsert({ key: 'environmentData', ...environmentsOf(standIn).production });
@@ -78,7 +74,7 @@ describe('CheckConnectivity', () => {
 describe('CheckConnectivity.isOnline', () => {
   it.each([
     ['the servers answer', async () => undefined, true],
-    ['they fail', () => fault({ path: '/production/mobile/status', status: 500 }), false],
+    ['they fail', () => standIn.addFault({ path: '/production/mobile/status', status: 500 }), false],
     ['no environment is stored', () => bed.config.remove('environmentData'), false],
   ])('when %s: %s', async (_case, arrange, online) => {
     await arrange();

@@ -52,7 +52,8 @@ afterEach(async () => {
 
 async function postedSurvey(surveyId: string): Promise<WireSurvey | undefined> {
   const text = await readFile(path.join(standIn.dataDir, 'surveys', `${surveyId}.json`), 'utf8').catch(() => undefined);
-  return text === undefined ? undefined : (JSON.parse(text) as WireSurvey);
+  // The stand-in keeps each post beside the user who posted it.
+  return text === undefined ? undefined : (JSON.parse(text) as { survey: WireSurvey }).survey;
 }
 
 type WireFields = { Name: string; Value?: unknown }[];

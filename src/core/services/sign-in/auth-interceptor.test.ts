@@ -17,17 +17,13 @@ beforeEach(() => {
   bed = createServiceTestBed(environmentsOf(standIn));
   http = bed.injector.get(HttpClient);
 });
-afterEach(() => fetch(`${standIn.url}/__standin/faults`, { method: 'DELETE' }));
-
-function fault(rule: Record<string, unknown>): Promise<Response> {
-  return fetch(`${standIn.url}/__standin/faults`, { method: 'POST', body: JSON.stringify(rule) });
-}
+afterEach(() => standIn.clearFaults());
 
 const status = () => firstValueFrom(http.get(`${standIn.url}/production/mobile/status`, { timeout: 200 }));
 
 describe('authInterceptor', () => {
   it('raises authentication-failed on a 401 and passes the failure on unchanged', async () => {
-    await fault({ path: '/production/mobile/status', status: 401, body: '{"error":"expired"}' });
+    await standIn.addFault({ path: '/production/mobile/status', status: 401, body: '{"error":"expired"}' });
     const failure = await status().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect(failure).toMatchObject({ status: 401, error: { error: 'expired' } });
@@ -35,7 +31,7 @@ describe('authInterceptor', () => {
   });
 
   it('raises it once for each 401', async () => {
-    await fault({ path: '/production/mobile/status', status: 401, times: 3 });
+    await standIn.addFault({ path: '/production/mobile/status', status: 401, times: 3 });
     await Promise.allSettled([status(), status(), status()]);
     expect(bed.authenticationFailures()).toBe(3);
   });
@@ -46,7 +42,7 @@ describe('authInterceptor', () => {
     ['a 500', { status: 500 }, 500],
     ['a time-out', { delayMs: 400 }, 0],
   ])('stays silent on %s', async (_case, rule, answered) => {
-    await fault({ path: '/production/mobile/status', ...rule });
+    await standIn.addFault({ path: '/production/mobile/status', ...rule });
     const failure = await status().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect(failure).toMatchObject({ status: answered });

@@ -31,12 +31,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await fetch(`${standIn.url}/__standin/faults`, { method: 'DELETE' });
+  await standIn.clearFaults();
 });
-
-function fault(rule: Record<string, unknown>): Promise<Response> {
-  return fetch(`${standIn.url}/__standin/faults`, { method: 'POST', body: JSON.stringify(rule) });
-}
 
 const cloud = (username: string, password = 'demo-pass-2027') => ({ subdomain: 'cloud', username, password });
 
@@ -129,7 +125,7 @@ describe('Users.login', () => {
     ['a JSON list', { body: '[{"bearer":"t"}]' }, [{ bearer: 't' }]],
     ['a JSON text', { body: '"signed in"' }, 'signed in'],
   ])('fails on %s and stores no sign-in', async (_case, rule, reason) => {
-    await fault({ path: '/production/mobile/settings', ...rule });
+    await standIn.addFault({ path: '/production/mobile/settings', ...rule });
     await expect(users.login(cloud('demo@example.com'))).rejects.toEqual(reason);
     await expectNothingStored();
     expect(bed.authenticationFailures()).toBe(0);
@@ -193,7 +189,7 @@ describe('Users.login', () => {
 
   it('replaces an earlier sign-in, dropping a bearer token the new answer lacks', async () => {
     await users.login(cloud('demo@example.com'));
-    await fault({ path: '/production/mobile/settings', body: '{"subdomain":"from-answer","UserID":"x"}' });
+    await standIn.addFault({ path: '/production/mobile/settings', body: '{"subdomain":"from-answer","UserID":"x"}' });
 
     await users.login(cloud('other@example.com'));
 
@@ -246,7 +242,7 @@ describe('Users.sendForgot', () => {
   });
 
   it('takes any successful answer as success, JSON or not', async () => {
-    await fault({ path: '/production/mobile/password_reset', body: 'Mail sent' });
+    await standIn.addFault({ path: '/production/mobile/password_reset', body: 'Mail sent' });
     expect(await users.sendForgot('demo@example.com')).toBe('Mail sent');
   });
 });

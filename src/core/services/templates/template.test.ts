@@ -72,15 +72,10 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await fetch(`${standIn.url}/__standin/faults`, { method: 'DELETE' });
+  await standIn.clearFaults();
 });
 
-async function fault(rule: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(`${standIn.url}/__standin/faults`, { method: 'POST', body: JSON.stringify(rule) });
-  expect(answer.status).toBe(201);
-}
-
-const offline = () => fault({ path: '/production/mobile/status', status: 503 });
+const offline = () => standIn.addFault({ path: '/production/mobile/status', status: 503 });
 
 async function failureOf(work: Promise<unknown>): Promise<unknown> {
   return work.then(
@@ -141,7 +136,7 @@ describe('Template.fetchAll online', () => {
   ])('fails with the server’s answer to $name, keeping the stored list', async ({ rule, answer }) => {
     const earlier = await service.fetchAll();
     mirror.saveAllTemplates.mockClear();
-    await fault({ path: LIBRARY_PATH, ...rule });
+    await standIn.addFault({ path: LIBRARY_PATH, ...rule });
 
     expect(await failureOf(service.fetchAll())).toEqual(answer);
     expect(await library.getAll()).toEqual([{ ID: 'allTemplates', allTemplates: earlier }]);
@@ -154,7 +149,7 @@ describe('Template.fetchAll online', () => {
     { name: 'with a header without an ID', body: '{"Templates":[{"ID":1001,"Name":"A"},{"Name":"B"}]}' },
     { name: 'with Templates that is not a list', body: '{"Templates":{"ID":1001}}' },
   ])('fails on a list answer $name and stores nothing', async ({ body }) => {
-    await fault({ path: LIBRARY_PATH, body });
+    await standIn.addFault({ path: LIBRARY_PATH, body });
 
     expect(await failureOf(service.fetchAll())).toBeInstanceOf(TemplateAnswerError);
     expect(await library.getAll()).toEqual([]);
@@ -163,7 +158,7 @@ describe('Template.fetchAll online', () => {
 
   it('fails, sending nothing, without request headers', async () => {
     bed.secrets.entries.clear();
-    await fault({ path: LIBRARY_PATH, status: 500, times: 1 });
+    await standIn.addFault({ path: LIBRARY_PATH, status: 500, times: 1 });
 
     const failure = await failureOf(service.fetchAll());
 
@@ -207,14 +202,14 @@ describe('Template.fetchAll offline', () => {
 
   it('counts a status answer slower than two seconds as offline', async () => {
     const online = await service.fetchAll();
-    await fault({ path: '/production/mobile/status', delayMs: 2300 });
+    await standIn.addFault({ path: '/production/mobile/status', delayMs: 2300 });
     expect(await service.fetchAll()).toEqual(online);
   });
 
   it('counts no stored environment as offline', async () => {
     const online = await service.fetchAll();
     await bed.config.remove('environmentData');
-    await fault({ path: LIBRARY_PATH, status: 500 });
+    await standIn.addFault({ path: LIBRARY_PATH, status: 500 });
     expect(await service.fetchAll()).toEqual(online);
   });
 
@@ -308,7 +303,7 @@ describe('Template.install', () => {
 
   it('sets the key and the owner after the answer’s own members', async () => {
     const answer = { Survey: null, Template: { ID: 1003, Sections: [] }, ID: 'other', UserHash: 'cloud:intruder' };
-    await fault({ path: templatePath(1003), body: JSON.stringify(answer) });
+    await standIn.addFault({ path: templatePath(1003), body: JSON.stringify(answer) });
 
     await service.install(await header(1003));
 
@@ -325,7 +320,7 @@ describe('Template.install', () => {
     { name: 'with Sections that is a record', body: '{"Template":{"Sections":{"Name":"S"}}}' },
   ])('fails on a template $name and stores nothing', async ({ body }) => {
     const etr = await header(1003);
-    await fault({ path: templatePath(1003), body });
+    await standIn.addFault({ path: templatePath(1003), body });
 
     expect(await failureOf(service.install(etr))).toBeInstanceOf(TemplateAnswerError);
     await expectNothingStored();
@@ -369,7 +364,7 @@ describe('Template.install', () => {
   });
 
   it('puts the ID into the address as one path segment', async () => {
-    await fault({ path: templatePath('a%2Fb%3Fc'), body: '{"Template":{"ID":1,"Sections":[]}}' });
+    await standIn.addFault({ path: templatePath('a%2Fb%3Fc'), body: '{"Template":{"ID":1,"Sections":[]}}' });
 
     await expect(service.install({ ID: 'a/b?c' })).resolves.toMatchObject({ ID: 'a/b?c' });
     await expect(failureOf(service.install({ ID: '..' }))).resolves.toBeInstanceOf(PathSegmentError);
@@ -382,7 +377,7 @@ describe('Template requests to a server that does not answer', () => {
   it('gives up on the list once the transfer timeout passes, keeping the stored list', async () => {
     const earlier = await service.fetchAll();
     mirror.saveAllTemplates.mockClear();
-    await fault({ path: LIBRARY_PATH, delayMs: 5_000, status: 504 });
+    await standIn.addFault({ path: LIBRARY_PATH, delayMs: 5_000, status: 504 });
     const started = Date.now();
 
     const failure = await failureOf(service.fetchAll());
@@ -395,7 +390,7 @@ describe('Template requests to a server that does not answer', () => {
 
   it('gives up on a template once the transfer timeout passes, and stores nothing', async () => {
     const etr = await header(1003);
-    await fault({ path: templatePath(1003), delayMs: 5_000, status: 504 });
+    await standIn.addFault({ path: templatePath(1003), delayMs: 5_000, status: 504 });
     const started = Date.now();
 
     const failure = await failureOf(service.install(etr));
@@ -468,7 +463,7 @@ describe('Template.fetchInstalled', () => {
   it('hands back the stored copy of a template whose install fails, and the others fresh', async () => {
     await service.install(await header(1006));
     await service.install(await header(1003));
-    await fault({ path: templatePath(1006), status: 500 });
+    await standIn.addFault({ path: templatePath(1006), status: 500 });
 
     const installed = await service.fetchInstalled();
 
