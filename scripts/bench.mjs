@@ -103,10 +103,11 @@ function report(results) {
   const { sizes, workload } = results;
   console.log(`\nSurvey records in ${results.userAgent.match(/(Headless)?Chrom(e|ium)\/[\d.]+/)?.[0] ?? results.userAgent}`);
   console.log(`A repeating section of ${sizes[0].fieldsPerSample} fields per sample; medians of ${results.runs} runs after one warm-up run.`);
-  console.log('A save reads the stored copy, compares, names the record and writes it; the store read and write are also shown alone.\n');
+  console.log('A sent record\'s save reads the stored copy, compares (every value, as the copy is unchanged), names the record');
+  console.log('and writes it; an unsent record\'s save needs no comparison. The store read and write are also shown alone.\n');
   console.log(
     table(
-      ['samples', 'JSON size', 'toJSON', 'change detection', 'store read', 'store write', 'save (diff + IndexedDB)'],
+      ['samples', 'JSON size', 'toJSON', 'change detection', 'store read', 'store write', 'save, sent', 'save, unsent'],
       sizes.map((size) => [
         size.samples,
         `${size.jsonKilobytes} KB`,
@@ -115,6 +116,7 @@ function report(results) {
         ms(size.read),
         ms(size.write),
         ms(size.save),
+        ms(size.unsentSave),
       ]),
     ),
   );
@@ -122,7 +124,7 @@ function report(results) {
   const measures = [
     ['toJSON', 'toJSON'],
     ['changeDetection', 'change detection'],
-    ['save', 'save'],
+    ['save', 'save, sent'],
   ];
   const growthRows = measures.flatMap(([key, label]) =>
     growth(sizes, key).map((step) => [label, `${step.from} → ${step.to}`, `×${step.sampleRatio}`, `×${step.timeRatio.toFixed(2)}`, step.linear ? 'yes' : 'NO']),
@@ -134,13 +136,13 @@ function report(results) {
   const saveMet = target !== undefined && target.save < SAVE_TARGET_MS;
   const linearMet = growthRows.every((row) => row[4] === 'yes');
   console.log('\nTargets');
-  console.log(`  save of a ${TARGET_SAMPLES.toLocaleString('en-US')}-sample record under ${SAVE_TARGET_MS} ms: ${saveMet ? 'met' : 'NOT met'} (${target ? ms(target.save) : 'not measured'})`);
+  console.log(`  save of a ${TARGET_SAMPLES.toLocaleString('en-US')}-sample sent record under ${SAVE_TARGET_MS} ms: ${saveMet ? 'met' : 'NOT met'} (${target ? ms(target.save) : 'not measured'}; unsent: ${target ? ms(target.unsentSave) : '-'})`);
   console.log(`  growth no worse than linear (time ratio ≤ ${LINEAR_TOLERANCE} × sample ratio): ${linearMet ? 'met' : 'NOT met'}`);
 
   console.log(`\nWorkload-300 form (${workload.fields} fields in 10 sections, ${workload.filled} answered); medians of ${WORKLOAD_RUNS} runs after one warm-up run.\n`);
   console.log(
     table(
-      ['create', 'fill', 'toJSON', 'validate', 'save (diff + IndexedDB)', 'total'],
+      ['create', 'fill', 'toJSON', 'validate', 'save (not sent)', 'total'],
       [[ms(workload.create), ms(workload.fill), ms(workload.toJSON), ms(workload.validate), ms(workload.save), ms(workload.total)]],
     ),
   );
