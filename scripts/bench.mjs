@@ -1,5 +1,6 @@
 // `npm run bench`: survey-record benchmarks in Chromium. Bundles bench/survey-bench.ts into a page,
-// serves it from a temporary folder on loopback and reads the figures the page measures.
+// serves it from a temporary folder on loopback and reads the figures the page measures; then
+// times the surveys list of the built app over 1,000 stored records (surveys-list-bench.ts).
 // Benchmarks report; they never fail on a target.
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -7,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
-import { findChromium, root } from './setup.mjs';
+import { findChromium, root, run } from './setup.mjs';
 
 const SIZES = [100, 1000, 5000];
 const RUNS = 7;
@@ -163,6 +164,8 @@ async function main() {
     await new Promise((resolve) => (server ? server.close(resolve) : resolve()));
     await rm(folder, { recursive: true, force: true });
   }
+  console.log('\nBuilding the app for the surveys list…');
+  process.exitCode = run('npx', ['tsx', 'scripts/surveys-list-bench.ts'], { allowFailure: true });
 }
 
 main().catch((error) => {
