@@ -6,22 +6,22 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
 import { type WorkloadManifest, workloadTemplate } from '../bench/workload-template';
 import { readConfig } from '../server/config';
 import type { DemoUser } from '../server/demo-users';
 import { listenStandIn } from '../server/listen';
 import { LIBRARY_FILE, TEMPLATES_FOLDER } from '../server/services/templates';
 import { freePorts } from './free-ports.mjs';
+import { writePage } from './page-bundle.mjs';
 import { buildApp, root, STANDIN_PORT_SETTINGS } from './setup.mjs';
 
 /** The side-by-side harness, beside the repository; its static server serves our build as it serves the peers. */
 export const PEER_BENCH = join(root, '..', 'shared', 'peer-bench');
 
-/** Where the seed page lives on the app's origin: beside the build, not in it. */
+/** The seed page's folder on the app's origin, served with the build; the app never loads it. */
 const SEED_PATH = 'bench-seed';
 
-export const WORKLOAD_MANIFEST = join(root, 'bench', 'workload-300.manifest.json');
+const WORKLOAD_MANIFEST = join(root, 'bench', 'workload-300.manifest.json');
 
 export interface BenchApp {
   /** The app's root address, e.g. "http://127.0.0.1:40123". */
@@ -68,24 +68,6 @@ function cloudUser(fixtures: string): BenchApp['user'] {
   return { subdomain: user.subdomain, username: user.username, password: user.password };
 }
 
-/** The seed page, bundled for the same stand-in ports as the build. */
-async function writeSeedPage(folder: string, env: Record<string, string>): Promise<void> {
-  mkdirSync(folder, { recursive: true });
-  await build({
-    entryPoints: [join(root, 'bench', 'seed-page.ts')],
-    outfile: join(folder, 'seed.js'),
-    bundle: true,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    tsconfig: join(root, 'tsconfig.app.json'),
-    minify: true,
-    define: Object.fromEntries(STANDIN_PORT_SETTINGS.map((name) => [name, JSON.stringify(env[name])])),
-    logLevel: 'warning',
-  });
-  writeFileSync(join(folder, 'index.html'), '<!doctype html><meta charset="utf-8"><title>seed</title><script type="module" src="seed.js"></script>\n');
-}
-
 async function serveCompressed(folder: string): Promise<StaticServer> {
   const server = (await import(pathToFileURL(join(PEER_BENCH, 'lib', 'server.mjs')).href)) as {
     startServer(root: string, options: { cacheDir: string }): Promise<StaticServer>;
@@ -99,24 +81,29 @@ export async function startBenchApp(): Promise<BenchApp> {
   const folder = await mkdtemp(join(tmpdir(), 'quorvane-bench-'));
   const stops: (() => Promise<void>)[] = [() => rm(folder, { recursive: true, force: true })];
   const stop = async () => {
-    for (const step of stops.reverse()) await step();
+    for (const step of stops.splice(0).reverse()) await step();
   };
   try {
-    const [port, resourcesPort, s3Port] = await freePorts(STANDIN_PORT_SETTINGS.length);
-    const env = Object.fromEntries(STANDIN_PORT_SETTINGS.map((name, index) => [name, String([port, resourcesPort, s3Port][index])]));
+    const ports = await freePorts(STANDIN_PORT_SETTINGS.length);
+    const [port, resourcesPort, s3Port] = ports as [number, number, number];
+    const env = Object.fromEntries(STANDIN_PORT_SETTINGS.map((name, index) => [name, String(ports[index])]));
     const output = join(folder, 'app');
     buildApp({ env, outputPath: output });
     const site = join(output, 'browser');
-    await writeSeedPage(join(site, SEED_PATH), env);
+    // The seed page, bundled for the same stand-in ports as the build.
+    const seedFolder = join(site, SEED_PATH);
+    mkdirSync(seedFolder);
+    const define = Object.fromEntries(Object.entries(env).map(([name, value]) => [name, JSON.stringify(value)]));
+    await writePage({ folder: seedFolder, entry: 'bench/seed-page.ts', script: 'seed.js', title: 'seed', define });
 
     const fixturesDir = join(folder, 'fixtures');
     const manifest = JSON.parse(readFileSync(WORKLOAD_MANIFEST, 'utf8')) as WorkloadManifest;
     const { workloadId, demoTemplateIds } = writeFixtures(fixturesDir, manifest);
     const standIn = await listenStandIn({
       ...readConfig({}),
-      port: port!,
-      resourcesPort: resourcesPort!,
-      s3Port: s3Port!,
+      port,
+      resourcesPort,
+      s3Port,
       dataDir: join(folder, 'data'),
       fixturesDir,
       faultSwitch: false,

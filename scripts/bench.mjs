@@ -2,12 +2,12 @@
 // serves it from a temporary folder on loopback and reads the figures the page measures; then
 // times the surveys list of the built app over 1,000 stored records (surveys-list-bench.ts).
 // Benchmarks report; they never fail on a target.
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { build } from 'esbuild';
+import { writePage } from './page-bundle.mjs';
 import { findChromium, root, run } from './setup.mjs';
 
 const SIZES = [100, 1000, 5000];
@@ -19,21 +19,6 @@ const TARGET_SAMPLES = 1000;
 const LINEAR_TOLERANCE = 1.5;
 
 const CONTENT_TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8' };
-
-async function bundle(folder) {
-  await build({
-    entryPoints: [join(root, 'bench', 'survey-bench.ts')],
-    outfile: join(folder, 'bench.js'),
-    bundle: true,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    tsconfig: join(root, 'tsconfig.app.json'),
-    minify: true,
-    logLevel: 'warning',
-  });
-  await writeFile(join(folder, 'index.html'), '<!doctype html><meta charset="utf-8"><title>bench</title><script type="module" src="bench.js"></script>\n');
-}
 
 function serve(folder) {
   const server = createServer(async (request, response) => {
@@ -155,7 +140,7 @@ async function main() {
   let server;
   try {
     console.log('Bundling the benchmark page…');
-    await bundle(folder);
+    await writePage({ folder, entry: 'bench/survey-bench.ts', script: 'bench.js', title: 'bench' });
     server = await serve(folder);
     const { port } = server.address();
     console.log('Measuring in Chromium…');
