@@ -31,7 +31,10 @@ export interface SizeResult {
   read: number;
   /** Writing the record into IndexedDB. */
   write: number;
+  /** A sent record's save: it reads the stored copy, compares, names the record and writes it. */
   save: number;
+  /** An unsent record's save: no edit changes what it is sent as, so nothing is read or compared. */
+  unsentSave: number;
 }
 
 export interface WorkloadResult {
@@ -84,8 +87,12 @@ type Services = ReturnType<typeof startServices>;
 
 async function measureSize({ db, surveys, registry }: Services, samples: number, runs: number): Promise<SizeResult> {
   const record = sampleRecord(samples);
-  const stored = structuredClone(record);
   await surveys.save({ survey: record });
+  const unsentSave = await timed(runs, () => surveys.save({ survey: record, diff: true }));
+  record.Survey.SentTS = new Date();
+  await surveys.save({ survey: record });
+  // Compared as a save compares: with the copy read back from the store.
+  const stored = (await surveys.get(record.SurveyID))!;
   return {
     samples,
     fieldsPerSample: SAMPLE_FIELD_COUNT,
@@ -96,6 +103,7 @@ async function measureSize({ db, surveys, registry }: Services, samples: number,
     read: await timed(runs, () => surveys.get(record.SurveyID)),
     write: await timed(runs, () => db.objectStore('surveys').upsert(record)),
     save: await timed(runs, () => surveys.save({ survey: record, diff: true })),
+    unsentSave,
   };
 }
 

@@ -39,8 +39,10 @@ const FIELD_TYPES: Record<WorkloadKind, string> = {
 };
 
 function templateField(field: WorkloadField): TemplateField {
-  const converted: TemplateField = { Name: field.id, FormFieldType: FIELD_TYPES[field.type], Prompt: field.label };
+  const converted: TemplateField = { Name: field.id, FormFieldType: FIELD_TYPES[field.type] };
+  // A note's text is its title; a prompt beside it would show the text twice.
   if (field.type === 'note') converted.Title = field.label;
+  else converted.Prompt = field.label;
   if (field.choices) converted.Choices = field.choices.map((choice) => ({ Value: choice.value, DisplayValue: choice.label }));
   if (field.type === 'select_multiple') converted.SupportsMultipleSelection = true;
   // A field shown on a condition is a hidden field that its choice field's trigger shows.

@@ -1,13 +1,14 @@
 // `npm run bench`: survey-record benchmarks in Chromium. Bundles bench/survey-bench.ts into a page,
-// serves it from a temporary folder on loopback and reads the figures the page measures.
+// serves it from a temporary folder on loopback and reads the figures the page measures; then
+// times the surveys list of the built app over 1,000 stored records (surveys-list-bench.ts).
 // Benchmarks report; they never fail on a target.
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { build } from 'esbuild';
-import { findChromium, root } from './setup.mjs';
+import { writePage } from './page-bundle.mjs';
+import { findChromium, root, run } from './setup.mjs';
 
 const SIZES = [100, 1000, 5000];
 const RUNS = 7;
@@ -18,21 +19,6 @@ const TARGET_SAMPLES = 1000;
 const LINEAR_TOLERANCE = 1.5;
 
 const CONTENT_TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8' };
-
-async function bundle(folder) {
-  await build({
-    entryPoints: [join(root, 'bench', 'survey-bench.ts')],
-    outfile: join(folder, 'bench.js'),
-    bundle: true,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    tsconfig: join(root, 'tsconfig.app.json'),
-    minify: true,
-    logLevel: 'warning',
-  });
-  await writeFile(join(folder, 'index.html'), '<!doctype html><meta charset="utf-8"><title>bench</title><script type="module" src="bench.js"></script>\n');
-}
 
 function serve(folder) {
   const server = createServer(async (request, response) => {
@@ -103,10 +89,11 @@ function report(results) {
   const { sizes, workload } = results;
   console.log(`\nSurvey records in ${results.userAgent.match(/(Headless)?Chrom(e|ium)\/[\d.]+/)?.[0] ?? results.userAgent}`);
   console.log(`A repeating section of ${sizes[0].fieldsPerSample} fields per sample; medians of ${results.runs} runs after one warm-up run.`);
-  console.log('A save reads the stored copy, compares, names the record and writes it; the store read and write are also shown alone.\n');
+  console.log('A sent record\'s save reads the stored copy, compares (every value, as the copy is unchanged), names the record');
+  console.log('and writes it; an unsent record\'s save needs no comparison. The store read and write are also shown alone.\n');
   console.log(
     table(
-      ['samples', 'JSON size', 'toJSON', 'change detection', 'store read', 'store write', 'save (diff + IndexedDB)'],
+      ['samples', 'JSON size', 'toJSON', 'change detection', 'store read', 'store write', 'save, sent', 'save, unsent'],
       sizes.map((size) => [
         size.samples,
         `${size.jsonKilobytes} KB`,
@@ -115,6 +102,7 @@ function report(results) {
         ms(size.read),
         ms(size.write),
         ms(size.save),
+        ms(size.unsentSave),
       ]),
     ),
   );
@@ -122,7 +110,7 @@ function report(results) {
   const measures = [
     ['toJSON', 'toJSON'],
     ['changeDetection', 'change detection'],
-    ['save', 'save'],
+    ['save', 'save, sent'],
   ];
   const growthRows = measures.flatMap(([key, label]) =>
     growth(sizes, key).map((step) => [label, `${step.from} → ${step.to}`, `×${step.sampleRatio}`, `×${step.timeRatio.toFixed(2)}`, step.linear ? 'yes' : 'NO']),
@@ -134,13 +122,13 @@ function report(results) {
   const saveMet = target !== undefined && target.save < SAVE_TARGET_MS;
   const linearMet = growthRows.every((row) => row[4] === 'yes');
   console.log('\nTargets');
-  console.log(`  save of a ${TARGET_SAMPLES.toLocaleString('en-US')}-sample record under ${SAVE_TARGET_MS} ms: ${saveMet ? 'met' : 'NOT met'} (${target ? ms(target.save) : 'not measured'})`);
+  console.log(`  save of a ${TARGET_SAMPLES.toLocaleString('en-US')}-sample sent record under ${SAVE_TARGET_MS} ms: ${saveMet ? 'met' : 'NOT met'} (${target ? ms(target.save) : 'not measured'}; unsent: ${target ? ms(target.unsentSave) : '-'})`);
   console.log(`  growth no worse than linear (time ratio ≤ ${LINEAR_TOLERANCE} × sample ratio): ${linearMet ? 'met' : 'NOT met'}`);
 
   console.log(`\nWorkload-300 form (${workload.fields} fields in 10 sections, ${workload.filled} answered); medians of ${WORKLOAD_RUNS} runs after one warm-up run.\n`);
   console.log(
     table(
-      ['create', 'fill', 'toJSON', 'validate', 'save (diff + IndexedDB)', 'total'],
+      ['create', 'fill', 'toJSON', 'validate', 'save (not sent)', 'total'],
       [[ms(workload.create), ms(workload.fill), ms(workload.toJSON), ms(workload.validate), ms(workload.save), ms(workload.total)]],
     ),
   );
@@ -152,7 +140,7 @@ async function main() {
   let server;
   try {
     console.log('Bundling the benchmark page…');
-    await bundle(folder);
+    await writePage({ folder, entry: 'bench/survey-bench.ts', script: 'bench.js', title: 'bench' });
     server = await serve(folder);
     const { port } = server.address();
     console.log('Measuring in Chromium…');
@@ -161,6 +149,8 @@ async function main() {
     await new Promise((resolve) => (server ? server.close(resolve) : resolve()));
     await rm(folder, { recursive: true, force: true });
   }
+  console.log('\nBuilding the app for the surveys list…');
+  process.exitCode = run('npx', ['tsx', 'scripts/surveys-list-bench.ts'], { allowFailure: true });
 }
 
 main().catch((error) => {

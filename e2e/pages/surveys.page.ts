@@ -35,6 +35,11 @@ export class SurveysPage {
     return this.screen.locator('ion-item.no-result');
   }
 
+  /** Scrolls the list to its end, as a swipe up through it does. */
+  async scrollToEnd(): Promise<void> {
+    await this.screen.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  }
+
   async search(text: string): Promise<void> {
     await this.screen.locator('ion-searchbar input').fill(text);
   }

@@ -8,6 +8,8 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -18,6 +20,7 @@ import {
   IonSearchbar,
   IonTitle,
   IonToolbar,
+  type InfiniteScrollCustomEvent,
   type SearchbarCustomEvent,
   type ViewWillEnter,
 } from '@ionic/angular';
@@ -37,6 +40,12 @@ import { serverSearchCommands } from './server-search-address';
 import { matchingSurveys, surveysNotice, withoutSurvey } from './survey-list';
 import { SurveyActions } from './survey-actions';
 import { surveyRow } from './survey-row';
+
+/**
+ * Rows drawn when the list is shown, and added each time it is scrolled near its end: drawing a
+ * row per record of a long list at once keeps the first rows off the screen for seconds.
+ */
+const ROWS_PER_PAGE = 20;
 
 /** A deleted row leaves the list this long after the deletion is confirmed. */
 const ROW_REMOVAL_DELAY_MS = 200;
@@ -68,6 +77,8 @@ const ACTION_SHEET = 'actions';
     IonLabel,
     IonIcon,
     IonButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     TranslatePipe,
   ],
   templateUrl: './surveys-ctrl.html',
@@ -94,10 +105,14 @@ export class SurveysCtrl implements ViewWillEnter {
     initialValue: this.translate.getCurrentLang() ?? '',
   });
   private readonly matching = computed(() => matchingSurveys(this.list() ?? [], this.searchTexts.surveysSearchValue()));
+  private readonly drawnRows = signal(ROWS_PER_PAGE);
   protected readonly rows = computed(() => {
     const dateLocale = listDateLocale(this.language());
-    return this.matching().map((record) => surveyRow(record, dateLocale));
+    return this.matching()
+      .slice(0, this.drawnRows())
+      .map((record) => surveyRow(record, dateLocale));
   });
+  protected readonly moreRows = computed(() => this.matching().length > this.drawnRows());
   protected readonly notice = computed(() =>
     surveysNotice(this.list(), this.matching().length, this.searchTexts.surveysSearchValue()),
   );
@@ -127,6 +142,11 @@ export class SurveysCtrl implements ViewWillEnter {
 
   protected search(event: SearchbarCustomEvent): void {
     this.searchTexts.updateSearchValue(event.detail.value ?? '', 'surveys');
+  }
+
+  protected drawMoreRows(event: InfiniteScrollCustomEvent): void {
+    this.drawnRows.update((count) => count + ROWS_PER_PAGE);
+    void event.target.complete();
   }
 
   /** The row's action sheet; the chosen action starts once the sheet has closed. */

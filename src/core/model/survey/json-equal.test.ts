@@ -18,6 +18,9 @@ describe('jsonEqual', () => {
     { name: 'null and a record', a: null, b: {}, equal: false },
     { name: 'a deep difference', a: { a: [{ b: { c: 'x' } }] }, b: { a: [{ b: { c: 'y' } }] }, equal: false },
     { name: 'a member named like an inherited one', a: { constructor: 1 }, b: {}, equal: false },
+    { name: 'a member more, left out, beside a member less', a: { a: 1, b: 2 }, b: { a: 1, c: undefined }, equal: false },
+    { name: 'what toJSON gives for its member name', a: { m: { toJSON: (key: string) => `at ${key}` } }, b: { m: 'at m' }, equal: true },
+    { name: 'what toJSON gives for its list position', a: [0, { toJSON: (key: string) => `at ${key}` }], b: [0, 'at 1'], equal: true },
   ])('finds $name equal: $equal', ({ a, b, equal }) => {
     expect(jsonEqual(a, b)).toBe(equal);
     expect(jsonEqual(b, a)).toBe(equal);

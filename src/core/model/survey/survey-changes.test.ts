@@ -37,6 +37,8 @@ function stored(): SurveyRecord {
 }
 
 type Site = Record<string, { value: any }>;
+/** The record's template, made its own: the fixture's records share one. */
+const templateOf = (record: SurveyRecord) => (record.Template = structuredClone(record.Template));
 const site = (record: SurveyRecord) => (record.Survey.Sections[0] as { Entry: Site }).Entry;
 
 /** A copy as a send leaves it: every media item carries an upload name. */
@@ -65,6 +67,10 @@ describe('hasChanged', () => {
     { name: 'a signature signed again', change: (record) => (site(record)['Signed']!.value.date = '2024-03-15T08:00:00.000Z'), changed: true },
     { name: 'a sample’s bookkeeping', change: (record) => ((record.Survey.Sections[1] as any).Entries[0].sampleIndex = 7), changed: false },
     { name: 'dates restored from the mirror as text', change: (record) => Object.assign(record, JSON.parse(JSON.stringify(record))), changed: false },
+    { name: 'a field’s type, its slot unchanged', change: (record) => (templateOf(record).Sections[0]!.Fields![0]!.FormFieldType = 'fftPhotos'), changed: true },
+    { name: 'a field’s name', change: (record) => (templateOf(record).Sections[1]!.Fields![0]!.Name = 'Space'), changed: true },
+    { name: 'a sample’s parent', change: (record) => ((record.Survey.Sections[1] as any).Entries[0]._ParentRecord = 'a1'), changed: true },
+    { name: 'a section’s name', change: (record) => (templateOf(record).Sections[1]!.Name = 'Spaces'), changed: true },
   ])('finds a change in $name: $changed', ({ change, changed }) => {
     const record = stored();
     change(record);

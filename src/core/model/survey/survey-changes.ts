@@ -5,8 +5,11 @@ import { isSet } from '../registry/presence';
 import type { DynForms } from '../registry/registry';
 import { slotValue } from '../values/field-value';
 import { jsonEqual } from './json-equal';
-import { type FieldConverter, wireSections } from './survey-json';
+import type { FieldConverter } from './survey-json';
 import type { SurveyRecord } from './survey-record';
+import { mapRecords, type RecordFieldVisit, type SectionRecord } from './survey-walkers';
+import { fieldWireValue } from './wire-value';
+import type { TemplateField } from '../template/template-field';
 
 export type ComparingRegistry = Pick<DynForms, 'fieldToJSON' | 'lookupField'>;
 
@@ -67,6 +70,53 @@ function ownAttribute(record: SurveyRecord, name: string): { value: unknown } | 
   return isRecord(survey) && Object.hasOwn(survey, name) ? { value: survey[name] } : undefined;
 }
 
+function sameLists<T>(a: readonly T[], b: readonly T[], same: (a: T, b: T) => boolean): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index++) {
+    if (!same(a[index]!, b[index]!)) return false;
+  }
+  return true;
+}
+
+/** Compares field definitions once per pair: every sample of a section shares its section's fields. */
+function definitionComparer(): (a: TemplateField, b: TemplateField) => boolean {
+  const proven = new Map<TemplateField, TemplateField>();
+  return (a, b) => {
+    if (a === b || proven.get(a) === b) return true;
+    if (!jsonEqual(a, b)) return false;
+    proven.set(a, b);
+    return true;
+  };
+}
+
+/**
+ * Whether two visits of one field would give the same survey JSON. Slots that are equal as JSON
+ * in fields defined alike convert alike, so only slots that differ are converted and compared
+ * again as the JSON carries them (upload names, say, differ in the slots but not in the JSON).
+ */
+function fieldComparer(converter: FieldConverter): (a: RecordFieldVisit, b: RecordFieldVisit) => boolean {
+  const sameDefinition = definitionComparer();
+  const wire = ({ field, value }: RecordFieldVisit) => fieldWireValue(field, converter.fieldToJSON(field, value));
+  return (a, b) =>
+    jsonEqual(a.field.Name, b.field.Name) &&
+    ((sameDefinition(a.field, b.field) && jsonEqual(a.value, b.value)) || jsonEqual(wire(a), wire(b)));
+}
+
+/** The record's field visits laid out as its survey JSON lays out the answers. */
+const answersOf = (record: SurveyRecord) => mapRecords<RecordFieldVisit>(record, (visit) => visit);
+
+/** Whether both records give the same sectioned answers, walking both at once and stopping at the first difference. */
+function sameAnswers(record: SurveyRecord, stored: SurveyRecord, converter: FieldConverter): boolean {
+  const sameField = fieldComparer(converter);
+  const sameRecord = (a: SectionRecord<RecordFieldVisit>, b: SectionRecord<RecordFieldVisit>) =>
+    jsonEqual(a.ParentRecord, b.ParentRecord) && sameLists(a.Fields, b.Fields, sameField);
+  return sameLists(
+    answersOf(record),
+    answersOf(stored),
+    (a, b) => jsonEqual(a.Name, b.Name) && sameLists(a.Records, b.Records, sameRecord),
+  );
+}
+
 /**
  * Whether the record differs from its stored copy: in the one `Survey` attribute named by
  * `diffProperty` when both have it, otherwise in their answers as the survey JSON carries them.
@@ -82,11 +132,13 @@ export function hasChanged(
     const before = ownAttribute(stored, diffProperty);
     if (current && before) return !jsonEqual(current.value, before.value);
   }
-  const converter = comparingConverter(registry);
-  return !jsonEqual(
-    wireSections(record, converter, { shareValues: true }),
-    wireSections(stored, converter, { shareValues: true }),
-  );
+  return !sameAnswers(record, stored, comparingConverter(registry));
+}
+
+/** Whether the record was sent: only then does an edit mark it (see `markChanged`). */
+export function isSent(record: SurveyRecord): boolean {
+  const survey: unknown = record?.Survey;
+  return isRecord(survey) && isSet(survey['SentTS']);
 }
 
 /**
@@ -94,8 +146,8 @@ export function hasChanged(
  * fresh folder. Records not sent yet are left as they are.
  */
 export function markChanged(record: SurveyRecord): void {
+  if (!isSent(record)) return;
   const survey = record.Survey;
-  if (!isRecord(survey) || !isSet(survey.SentTS)) return;
   survey.SentTS = null;
   const version = survey.Version;
   survey.Version = (typeof version === 'number' && version > 0 ? version : 1) + 1;

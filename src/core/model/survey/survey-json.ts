@@ -25,22 +25,12 @@ export function isSectionShown(section: TemplateSection): boolean {
   return !section.Hidden || section.show === true;
 }
 
-export interface WireSectionsOptions {
-  leaveOutHiddenSections?: boolean;
-  /**
-   * Leave values that conversions take from the slots (a position, a grid's primary values)
-   * shared with the record, for a result that is only read and dropped, such as a comparison.
-   */
-  shareValues?: boolean;
-}
-
 /** The sectioned answers on the wire: every field of every entry and sample, with its `Value`. */
-export function wireSections(record: SurveyRecord, registry: FieldConverter, options: WireSectionsOptions = {}): WireSection[] {
-  const copy = options.shareValues ? (value: unknown) => value : copyOf;
+function wireSections(record: SurveyRecord, registry: FieldConverter, leaveOutHiddenSections = false): WireSection[] {
   return mapRecords<WireFieldItem>(record, ({ section, field, value }) => {
-    if (options.leaveOutHiddenSections && !isSectionShown(section)) return null;
+    if (leaveOutHiddenSections && !isSectionShown(section)) return null;
     const Value = fieldWireValue(field, registry.fieldToJSON(field, value));
-    return Value === undefined ? { Name: field.Name } : { Name: field.Name, Value: copy(Value) };
+    return Value === undefined ? { Name: field.Name } : { Name: field.Name, Value: copyOf(Value) };
   });
 }
 
@@ -66,7 +56,7 @@ export function toJSON(record: SurveyRecord, registry: FieldConverter, options: 
     Guid: surveyId as string,
     Name: record.Template?.Name,
     Version: wireVersion(attributes.Version) as number,
-    Sections: wireSections(record, registry, { leaveOutHiddenSections: options.leaveOutHiddenSections }),
+    Sections: wireSections(record, registry, options.leaveOutHiddenSections),
   };
   if (options.deviceType !== undefined) wire['deviceType'] = options.deviceType;
   if (options.appBuildVersion !== undefined) wire['appBuildVersion'] = options.appBuildVersion;

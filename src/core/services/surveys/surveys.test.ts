@@ -275,11 +275,14 @@ describe('Surveys.save', () => {
     expect(saved?.QuickSaved).toBe(false);
   });
 
-  it('keeps the version of an unsent record whatever changed', async () => {
+  it('keeps the version of an unsent record whatever changed, without reading its stored copy', async () => {
     const record = (await surveys.create(installed()))!;
     await surveys.save({ survey: record });
     siteOf(record)['Address'] = { value: 'Calle 6' };
+    const find = vi.spyOn(ObjectStore.prototype, 'find');
     await surveys.save({ survey: record, diff: true });
+    expect(find).not.toHaveBeenCalledWith(record.SurveyID);
+    find.mockRestore();
     expect((await store().find(record.SurveyID))?.Survey.Version).toBe(1);
   });
 

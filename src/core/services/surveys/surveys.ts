@@ -5,7 +5,7 @@ import { cloneSurveyRecord } from '../../model/survey/clone-survey-record';
 import { newSurveyRecord } from '../../model/survey/new-survey-record';
 import { photoKeys } from '../../model/survey/photo-keys';
 import { searchForValue } from '../../model/survey/search-for-value';
-import { hasChanged, markChanged } from '../../model/survey/survey-changes';
+import { hasChanged, isSent, markChanged } from '../../model/survey/survey-changes';
 import { isSectionShown, type SurveyJsonOptions, toJSON } from '../../model/survey/survey-json';
 import { getSurveyKeywords, getSurveyName } from '../../model/survey/survey-names';
 import type { SurveyPart, SurveyRecord } from '../../model/survey/survey-record';
@@ -146,6 +146,8 @@ export class Surveys {
    */
   async diffSurvey(record: SurveyRecord, diffProperty?: string): Promise<void> {
     record.QuickSaved = false;
+    // A change marks only a sent record, so an unsent one needs no stored copy.
+    if (!isSent(record)) return;
     let stored: SurveyRecord | undefined;
     try {
       stored = await this.surveys.find(record.SurveyID);
