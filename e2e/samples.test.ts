@@ -1,0 +1,77 @@
+import { expect, test } from '@playwright/test';
+import { CLOUD_DEMO } from './fixtures/demo-users';
+import { AppPage } from './pages/app.page';
+import { FormScreenPage } from './pages/form-screen.page';
+import { LibraryPage } from './pages/library.page';
+import { LoginDialogPage } from './pages/login-dialog.page';
+import { NewSurveyPage } from './pages/new-survey.page';
+import { SampleEditorPage } from './pages/sample-editor.page';
+import { TabFramePage } from './pages/tab-frame.page';
+
+const TEMPLATE = 'Materials Sampling Survey';
+
+test('samples are added, edited, restored on cancel, deleted, stored and checked by Done', async ({ page }) => {
+  const app = new AppPage(page);
+  const login = new LoginDialogPage(page);
+  const tabs = new TabFramePage(page);
+  const form = new FormScreenPage(page);
+  const samples = new SampleEditorPage(page);
+
+  await app.open('/tab/library');
+  await login.fill(CLOUD_DEMO);
+  await login.signIn();
+  await login.expectClosed();
+  await tabs.tab('Library').click();
+  await new LibraryPage(page).install(TEMPLATE);
+  await tabs.tab('New').click();
+  await new NewSurveyPage(page).start(TEMPLATE);
+  await form.openSectionFromMenu('Areas');
+
+  for (const room of ['Kitchen', 'Hall', 'Lounge']) {
+    await samples.add('Areas');
+    await samples.fill({ Building: 'B1', Room: room });
+    await samples.save();
+  }
+  const rows = samples.rows('Areas');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toContainText('003');
+  await expect(rows.nth(0)).toContainText('RM: Lounge');
+  await expect(rows.nth(2)).toContainText('RM: Kitchen');
+
+  // The second sample, edited and saved; then edited again and cancelled.
+  await samples.open('Areas', 1);
+  await expect(samples.title()).toHaveText(/\(2 of 3\)/);
+  await samples.fill({ Room: 'Hallway' });
+  await samples.save();
+  await expect(rows.nth(1)).toContainText('RM: Hallway');
+  await samples.open('Areas', 1);
+  await samples.fill({ Room: 'Scribbled' });
+  await samples.cancel();
+  await samples.open('Areas', 1);
+  await expect(samples.input('Room')).toHaveValue('Hallway');
+  await samples.cancel();
+
+  // The first one made goes; the others keep their numbers.
+  await samples.delete('Areas', 2);
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(1)).toContainText('002');
+
+  // A sample saved without its room is listed by Done under its section.
+  await samples.add('Areas');
+  await samples.fill({ Building: 'B2' });
+  await samples.dialog.locator('ion-button.save-sample').click();
+  await expect(samples.validationErrors()).toContainText('Areas');
+  await page.locator('zb-validation-errors-popup ion-button.confirm').click();
+  await expect(samples.dialog).toBeHidden();
+  await expect(rows).toHaveCount(3);
+
+  await page.reload();
+  await form.openSectionFromMenu('Areas');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toContainText('BLD: B2');
+  await expect(rows.nth(2)).toContainText('RM: Hallway');
+
+  await form.done();
+  await expect(form.validationErrors()).toContainText('Areas');
+  await expect(form.validationErrors()).toContainText('Room');
+});
