@@ -1,11 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { CLOUD_DEMO } from './fixtures/demo-users';
+import { storeManySamples } from './fixtures/many-samples';
 import { AppPage } from './pages/app.page';
 import { FormScreenPage } from './pages/form-screen.page';
 import { LibraryPage } from './pages/library.page';
 import { LoginDialogPage } from './pages/login-dialog.page';
 import { NewSurveyPage } from './pages/new-survey.page';
 import { SampleEditorPage } from './pages/sample-editor.page';
+import { SurveysPage } from './pages/surveys.page';
 import { TabFramePage } from './pages/tab-frame.page';
 
 const TEMPLATE = 'Materials Sampling Survey';
@@ -74,4 +76,56 @@ test('samples are added, edited, restored on cancel, deleted, stored and checked
   await form.done();
   await expect(form.validationErrors()).toContainText('Areas');
   await expect(form.validationErrors()).toContainText('Room');
+});
+
+test('a section of 600 samples is paged by 100, newest first, and kept across a reload', async ({ page }) => {
+  const app = new AppPage(page);
+  const login = new LoginDialogPage(page);
+  const tabs = new TabFramePage(page);
+  const form = new FormScreenPage(page);
+  const samples = new SampleEditorPage(page);
+  const surveys = new SurveysPage(page);
+
+  await app.open('/tab/library');
+  await login.fill(CLOUD_DEMO);
+  await login.signIn();
+  await login.expectClosed();
+  await tabs.tab('Library').click();
+  await new LibraryPage(page).install(TEMPLATE);
+  await tabs.tab('New').click();
+  await new NewSurveyPage(page).start(TEMPLATE);
+  await form.saveAnyway();
+  await storeManySamples(page, 'Areas', 600);
+
+  await page.reload();
+  await tabs.tab('Surveys').click();
+  await surveys.chooseAction(0, 'Open Survey');
+  await form.openSectionFromMenu('Areas');
+  const rows = samples.rows('Areas');
+  await expect(samples.pageCount('Areas')).toHaveText('6 Pages');
+  await expect(rows).toHaveCount(100);
+  await expect(rows.first()).toContainText('RM: Room 600');
+  await samples.nextPage('Areas');
+  await expect(rows.first()).toContainText('RM: Room 500');
+  await samples.typePage('Areas', '6');
+  await expect(rows).toHaveCount(100);
+  await expect(rows.last()).toContainText('RM: Room 1 ');
+  await samples.typePage('Areas', '9');
+  await expect(rows).toHaveCount(0);
+  await expect(samples.noResults('Areas')).toHaveText('No results found.');
+  await samples.typePage('Areas', '');
+  await expect(rows.first()).toContainText('RM: Room 600');
+
+  // A new sample on another page brings the list back to the first page, where it leads.
+  await samples.typePage('Areas', '3');
+  await samples.add('Areas');
+  await samples.fill({ Building: 'B9', Room: 'Attic' });
+  await samples.save();
+  await expect(rows.first()).toContainText('RM: Attic');
+  await expect(samples.pageCount('Areas')).toHaveText('7 Pages');
+
+  await page.reload();
+  await form.openSectionFromMenu('Areas');
+  await expect(rows.first()).toContainText('RM: Attic');
+  await expect(samples.pageCount('Areas')).toHaveText('7 Pages');
 });

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { carryForward } from '../../engine/carry-forward';
 import type { SampleTableTexts } from '../../engine/sample-table';
 import { pagingFor, type SampleListPage, shownSamples, turnPage } from '../../engine/sample-list-page';
+import { isRecord } from '../../helpers/is-record';
 import type { SampleEntry } from '../../model/survey/sample-entry';
 import { samplePosition } from '../../model/survey/sample-links';
 import { isRepeatingSection } from '../../model/survey/survey-section';
@@ -91,7 +92,8 @@ export class SampleEditor {
 
   /** The samples a section's slide shows: newest first, one page of them while paging is on. */
   shownSamplesOf(section: TemplateSection): SampleEntry[] {
-    return shownSamples(this.samplesOf(section), this.pageOf(section));
+    // A damaged entry that is no sample gets no row.
+    return shownSamples(this.samplesOf(section), this.pageOf(section)).filter(isRecord) as SampleEntry[];
   }
 
   /** At a section change and after a save or a deletion: paging on or off, and the shown list again. */

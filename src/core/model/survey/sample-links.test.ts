@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SampleEntry } from './sample-entry';
-import { relinkAfterRemoval, removeSample, samplePosition } from './sample-links';
+import { giveSamplesOwnIds, relinkAfterRemoval, removeSample, samplePosition } from './sample-links';
 
 const sections = (): unknown[] => [
   { Entry: {} },
@@ -66,5 +66,20 @@ describe('links', () => {
   it('finds the first sample with the identity, skipping damaged entries', () => {
     expect(samplePosition([null, 'x', { sampleID: 'b' }, { sampleID: 'b' }], 'b')).toBe(2);
     expect(samplePosition([], 'b')).toBe(-1);
+  });
+});
+
+describe('giveSamplesOwnIds', () => {
+  it('gives a repeated or missing identity a fresh one and keeps every sample', () => {
+    let n = 0;
+    const all: unknown[] = [
+      { Entry: {} },
+      { Entries: [{ sampleID: 'a', v: 1 }, { sampleID: 'a', v: 2 }, { v: 3 }, null] },
+      { Entries: [{ sampleID: 'a', v: 4 }, { sampleID: 'b', v: 5 }] },
+    ];
+    expect(giveSamplesOwnIds(all, () => `new-${++n}`)).toBe(true);
+    expect(all[1]).toEqual({ Entries: [{ sampleID: 'a', v: 1 }, { sampleID: 'new-1', v: 2 }, { sampleID: 'new-2', v: 3 }, null] });
+    expect(all[2]).toEqual({ Entries: [{ sampleID: 'new-3', v: 4 }, { sampleID: 'b', v: 5 }] });
+    expect(giveSamplesOwnIds(all, () => 'never')).toBe(false);
   });
 });

@@ -58,3 +58,26 @@ export function removeSample(sections: unknown, sectionIndex: number, sampleID: 
   relinkAfterRemoval(sections, sectionIndex, position);
   return removed;
 }
+
+/**
+ * Gives every sample an identity of its own: a sample without one, or whose identity an earlier
+ * sample already carries (a damaged or hand-edited record), gets a fresh one, so that no two
+ * samples are ever taken for each other. True when any identity was given.
+ */
+export function giveSamplesOwnIds(sections: unknown, freshId: () => string): boolean {
+  if (!Array.isArray(sections)) return false;
+  const seen = new Set<unknown>();
+  let changed = false;
+  for (const section of sections) {
+    if (!isRepeatingSection(section)) continue;
+    for (const sample of section.Entries) {
+      if (typeof sample !== 'object' || sample === null) continue;
+      if (typeof sample.sampleID !== 'string' || sample.sampleID === '' || seen.has(sample.sampleID)) {
+        sample.sampleID = freshId();
+        changed = true;
+      }
+      seen.add(sample.sampleID);
+    }
+  }
+  return changed;
+}
