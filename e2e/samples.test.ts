@@ -1,11 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { CLOUD_DEMO } from './fixtures/demo-users';
+import { signInAsDemo, startNewSurvey } from './fixtures/journeys';
 import { storeManySamples } from './fixtures/many-samples';
-import { AppPage } from './pages/app.page';
 import { FormScreenPage } from './pages/form-screen.page';
-import { LibraryPage } from './pages/library.page';
-import { LoginDialogPage } from './pages/login-dialog.page';
-import { NewSurveyPage } from './pages/new-survey.page';
 import { SampleEditorPage } from './pages/sample-editor.page';
 import { SurveysPage } from './pages/surveys.page';
 import { TabFramePage } from './pages/tab-frame.page';
@@ -13,20 +9,11 @@ import { TabFramePage } from './pages/tab-frame.page';
 const TEMPLATE = 'Materials Sampling Survey';
 
 test('samples are added, edited, restored on cancel, deleted, stored and checked by Done', async ({ page }) => {
-  const app = new AppPage(page);
-  const login = new LoginDialogPage(page);
-  const tabs = new TabFramePage(page);
   const form = new FormScreenPage(page);
   const samples = new SampleEditorPage(page);
 
-  await app.open('/tab/library');
-  await login.fill(CLOUD_DEMO);
-  await login.signIn();
-  await login.expectClosed();
-  await tabs.tab('Library').click();
-  await new LibraryPage(page).install(TEMPLATE);
-  await tabs.tab('New').click();
-  await new NewSurveyPage(page).start(TEMPLATE);
+  await signInAsDemo(page);
+  await startNewSurvey(page, TEMPLATE);
   await form.openSectionFromMenu('Areas');
 
   for (const room of ['Kitchen', 'Hall', 'Lounge']) {
@@ -79,27 +66,17 @@ test('samples are added, edited, restored on cancel, deleted, stored and checked
 });
 
 test('a section of 600 samples is paged by 100, newest first, and kept across a reload', async ({ page }) => {
-  const app = new AppPage(page);
-  const login = new LoginDialogPage(page);
-  const tabs = new TabFramePage(page);
   const form = new FormScreenPage(page);
   const samples = new SampleEditorPage(page);
-  const surveys = new SurveysPage(page);
 
-  await app.open('/tab/library');
-  await login.fill(CLOUD_DEMO);
-  await login.signIn();
-  await login.expectClosed();
-  await tabs.tab('Library').click();
-  await new LibraryPage(page).install(TEMPLATE);
-  await tabs.tab('New').click();
-  await new NewSurveyPage(page).start(TEMPLATE);
+  await signInAsDemo(page);
+  await startNewSurvey(page, TEMPLATE);
   await form.saveAnyway();
   await storeManySamples(page, 'Areas', 600);
 
   await page.reload();
-  await tabs.tab('Surveys').click();
-  await surveys.chooseAction(0, 'Open Survey');
+  await new TabFramePage(page).tab('Surveys').click();
+  await new SurveysPage(page).chooseAction(0, 'Open Survey');
   await form.openSectionFromMenu('Areas');
   const rows = samples.rows('Areas');
   await expect(samples.pageCount('Areas')).toHaveText('6 Pages');
