@@ -122,6 +122,8 @@ export class SampleEditor {
   /** The add item: a new sample in the section, and its dialog. Refused while the record is being saved. */
   newSample(section: TemplateSection): void {
     if (this.finishing.savingSurvey() || this.opened()) return;
+    // A damaged record whose section holds no sample list gets none made up here.
+    if (!isRepeatingSection(this.session.surveySectionOf(section))) return;
     const sectionIndex = Number(section.index);
     const sample = this.samples.create(this.session.template, sectionIndex);
     this.session.slotChanged();
