@@ -10,6 +10,7 @@ import { DATABASE_SCHEMA, DATABASE_VERSION } from '../src/core/services/storage/
 import { Surveys } from '../src/core/services/surveys/surveys';
 import { createTestInjector } from '../src/testing/test-injector';
 import { SAMPLE_FIELD_COUNT, sampleRecord } from './sample-record';
+import { measureSampleList, type SampleListResult } from './sample-list-bench';
 import { fillWorkload } from './workload-fill';
 import { type WorkloadManifest, workloadTemplate } from './workload-template';
 
@@ -53,7 +54,11 @@ export interface BenchResults {
   runs: number;
   sizes: SizeResult[];
   workload: WorkloadResult;
+  sampleList: SampleListResult[];
 }
+
+/** Sizes of the sample-list measure: around and well above the count where paging starts. */
+const SAMPLE_LIST_SIZES = [500, 1000, 2000];
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -140,6 +145,12 @@ async function measureWorkload({ surveys }: Services, manifest: WorkloadManifest
   };
 }
 
+async function measureSampleLists(runs: number): Promise<SampleListResult[]> {
+  const results: SampleListResult[] = [];
+  for (const samples of SAMPLE_LIST_SIZES) results.push(await measureSampleList(samples, (work) => timed(runs, work)));
+  return results;
+}
+
 async function runBench(options: BenchOptions): Promise<BenchResults> {
   const services = startServices();
   await services.db.objectStore('config').upsert({ key: 'auth', subdomain: 'cloud', username: 'bench@example.com' });
@@ -150,6 +161,7 @@ async function runBench(options: BenchOptions): Promise<BenchResults> {
     runs: options.runs,
     sizes,
     workload: await measureWorkload(services, options.manifest, options.workloadRuns),
+    sampleList: await measureSampleLists(options.runs),
   };
 }
 

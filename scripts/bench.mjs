@@ -17,6 +17,9 @@ const SAVE_TARGET_MS = 100;
 const TARGET_SAMPLES = 1000;
 // Per-sample cost may rise this much from one size to the next before growth counts as worse than linear.
 const LINEAR_TOLERANCE = 1.5;
+/** Showing the first page of a repeating section, and adding one sample, each under this. */
+const SAMPLE_LIST_TARGET_MS = 300;
+const SAMPLE_LIST_TARGET_SAMPLES = 2000;
 
 const CONTENT_TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8' };
 
@@ -86,7 +89,7 @@ function growth(sizes, measure) {
 }
 
 function report(results) {
-  const { sizes, workload } = results;
+  const { sizes, workload, sampleList } = results;
   console.log(`\nSurvey records in ${results.userAgent.match(/(Headless)?Chrom(e|ium)\/[\d.]+/)?.[0] ?? results.userAgent}`);
   console.log(`A repeating section of ${sizes[0].fieldsPerSample} fields per sample; medians of ${results.runs} runs after one warm-up run.`);
   console.log('A sent record\'s save reads the stored copy, compares (every value, as the copy is unchanged), names the record');
@@ -124,6 +127,21 @@ function report(results) {
   console.log('\nTargets');
   console.log(`  save of a ${TARGET_SAMPLES.toLocaleString('en-US')}-sample sent record under ${SAVE_TARGET_MS} ms: ${saveMet ? 'met' : 'NOT met'} (${target ? ms(target.save) : 'not measured'}; unsent: ${target ? ms(target.unsentSave) : '-'})`);
   console.log(`  growth no worse than linear (time ratio ≤ ${LINEAR_TOLERANCE} × sample ratio): ${linearMet ? 'met' : 'NOT met'}`);
+
+  console.log('\nSample list of a repeating section: the paging, the shown samples and every cell of their rows (three columns, a count over the section).\n');
+  console.log(
+    table(
+      ['samples', 'rows built', 'first page', 'add one sample'],
+      sampleList.map((size) => [size.samples, size.rowsBuilt, ms(size.firstPage), ms(size.addOne)]),
+    ),
+  );
+  const listGrowth = ['firstPage', 'addOne'].flatMap((key) => growth(sampleList, key).map((step) => step.linear));
+  const listTarget = sampleList.find((size) => size.samples === SAMPLE_LIST_TARGET_SAMPLES);
+  const listMet = listTarget !== undefined && listTarget.firstPage < SAMPLE_LIST_TARGET_MS && listTarget.addOne < SAMPLE_LIST_TARGET_MS;
+  console.log(`  first page and one added sample of ${SAMPLE_LIST_TARGET_SAMPLES.toLocaleString('en-US')} samples under ${SAMPLE_LIST_TARGET_MS} ms each: ${listMet ? 'met' : 'NOT met'}`);
+  console.log(`  growth no worse than linear: ${listGrowth.every(Boolean) ? 'met' : 'NOT met'}`);
+  const paged = sampleList.filter((size) => size.samples > 500);
+  console.log(`  above 500 samples, no rows built beyond one page of 100: ${paged.every((size) => size.rowsBuilt <= 100) ? 'met' : 'NOT met'}`);
 
   console.log(`\nWorkload-300 form (${workload.fields} fields in 10 sections, ${workload.filled} answered); medians of ${WORKLOAD_RUNS} runs after one warm-up run.\n`);
   console.log(

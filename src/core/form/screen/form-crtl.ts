@@ -32,6 +32,8 @@ import { formLayoutOf } from './form-layout';
 import { FormSession } from './form-session';
 import { FormSlides } from './form-slides';
 import { FormWorkingCopy } from './form-working-copy';
+import { SampleDialog } from './sample-dialog';
+import { SampleEditor } from './sample-editor';
 import { SectionNavigation } from './section-navigation';
 
 /**
@@ -63,6 +65,7 @@ import { SectionNavigation } from './section-navigation';
     TranslatePipe,
     dynFormField,
     FormSlides,
+    SampleDialog,
   ],
   providers: [
     FormSession,
@@ -70,6 +73,7 @@ import { SectionNavigation } from './section-navigation';
     FormFinishing,
     FormWorkingCopy,
     FormBackGuard,
+    SampleEditor,
     { provide: FORM_HOST, useExisting: FormSession },
     { provide: FORM_EVENTS, useFactory: () => new EventBus() },
   ],
@@ -81,6 +85,7 @@ export class FormCrtl {
   protected readonly session = inject(FormSession);
   protected readonly navigation = inject(SectionNavigation);
   protected readonly finishing = inject(FormFinishing);
+  protected readonly sampleEditor = inject(SampleEditor);
   private readonly backGuard = inject(FormBackGuard);
   private readonly menus = inject(MenuController);
   private readonly events = inject(FORM_EVENTS);

@@ -70,7 +70,10 @@ export class FormFinishing {
   save(): Promise<void> {
     return this.exits.run(EXIT, async () => {
       const errors = this.surveys.validate(this.session.template, this.session.fieldOnScreen);
-      if (errors.length === 0) return this.doSave({ valid: true, diff: true, goBack: true });
+      if (errors.length === 0) {
+        await this.doSave({ valid: true, diff: true, goBack: true });
+        return;
+      }
       const saveAnyway = await askAboutValidationErrors(
         this.modals,
         this.surveys.htmlifyErrors(errors),
@@ -91,14 +94,17 @@ export class FormFinishing {
 
   /**
    * Stores the record; a failed save keeps the screen open with its entries and their working
-   * copy, and says why.
+   * copy, and says why. True once the record is stored.
    */
-  async doSave(options: SaveOptions): Promise<void> {
+  async doSave(options: SaveOptions): Promise<boolean> {
     this.savingSurvey.set(true);
     try {
-      if (await this.storeOrAsk(options)) await this.stored(options);
+      if (!(await this.storeOrAsk(options))) return false;
+      await this.stored(options);
+      return true;
     } catch (error) {
       await this.showSaveFailure(error);
+      return false;
     } finally {
       this.savingSurvey.set(false);
     }
@@ -166,7 +172,8 @@ export class FormFinishing {
     return role === 'overwrite' || role === 'reload' ? role : 'stay';
   }
 
-  private async confirm(titleKey: string, messageKey: string): Promise<boolean> {
+  /** A question with Cancel and OK, titled and worded by translation keys; true for OK. */
+  async confirm(titleKey: string, messageKey: string): Promise<boolean> {
     const role = await this.ask(titleKey, messageKey, [
       { text: this.translate.instant('CANCEL'), role: 'cancel' },
       { text: 'OK', role: 'confirm' },

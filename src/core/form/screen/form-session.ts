@@ -10,6 +10,8 @@ import {
   runTriggersForSections,
   type TriggerResult,
 } from '../../engine';
+import { createUUID } from '../../helpers/create-uuid';
+import { giveSamplesOwnIds } from '../../model/survey/sample-links';
 import type { FormHost } from '../form-host';
 import type { SampleEntry } from '../../model/survey/sample-entry';
 import type { SurveyRecord } from '../../model/survey/survey-record';
@@ -38,6 +40,7 @@ export class FormSession implements FormHost {
   /** Opens the record: every template section learns its own position. */
   open(record: SurveyRecord): void {
     this.template = record;
+    giveSamplesOwnIds(record.Survey?.Sections, createUUID);
     this.currentSurveyID = String(record.SurveyID ?? '');
     this.frames = new FrameMarks(this.currentSurveyID);
     this.templateSections().forEach((section, index) => {

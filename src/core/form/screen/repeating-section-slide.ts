@@ -1,15 +1,122 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonButton, IonIcon, IonInput, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward, trash } from 'ionicons/icons';
+import { isPastLastPage } from '../../engine/sample-list-page';
+import type { SampleEntry } from '../../model/survey/sample-entry';
 import type { TemplateSection } from '../../model/template/template-section';
+import { FormSession } from './form-session';
+import { SampleEditor } from './sample-editor';
+import { SampleRow } from './sample-row';
 
 /**
- * The slide of a repeating section, where its samples are listed. No sample rows are laid out
- * yet, so the slide stays empty.
+ * The slide of a repeating section: the add item, the paging bar while the section has more
+ * samples than one page shows, and one row per shown sample, newest first.
  */
 @Component({
   selector: 'zb-repeating-section-slide',
-  template: `<div class="samples" role="list" [attr.aria-label]="section().DisplayName"></div>`,
+  imports: [IonList, IonItem, IonLabel, IonButton, IonIcon, IonInput, TranslatePipe, SampleRow],
+  template: `
+    @if (!section().CardSection) {
+      <ion-item button class="add-sample" (click)="editor.newSample(section())">
+        <ion-label>{{ 'FORM__ADD' | translate }} {{ section().DisplayName }}</ion-label>
+      </ion-item>
+    }
+    @if (page(); as paging) {
+      <div class="paging no-swiping">
+        <ion-button class="previous-page" fill="clear" aria-label="Previous page" (click)="turn('previousPage')">
+          <ion-icon slot="icon-only" name="chevron-back" />
+        </ion-button>
+        <ion-input
+          class="page-number"
+          type="number"
+          [placeholder]="'FORM__SAMPLE_LIST_PAGINATION_INPUT_PLACEHOLDER' | translate"
+          [value]="paging.currentPage ?? ''"
+          (ionInput)="typed($event.detail.value)"
+        />
+        <ion-button class="next-page" fill="clear" aria-label="Next page" (click)="turn('nextPage')">
+          <ion-icon slot="icon-only" name="chevron-forward" />
+        </ion-button>
+        <span class="page-count">{{ paging.pageCount }} {{ 'FORM__SAMPLE_LIST_PAGINATION_PAGE_COUNT' | translate }}</span>
+      </div>
+      @if (pastLastPage()) {
+        <p class="no-results">{{ 'FORM__SAMPLE_LIST_PAGINATION_NO_RESULTS' | translate }}</p>
+      }
+    }
+    @if (section().LabelsForTable && shown().length > 0) {
+      <ion-list class="samples" [attr.aria-label]="section().DisplayName">
+        @for (sample of shown(); track sample) {
+          <ion-item button class="sample" [attr.data-sample]="sample.sampleID" (click)="open(sample)">
+            <zb-sample-row [sample]="sample" [section]="section()" [templateSurveySectionList]="session.getSurveySections()" />
+            @if (editor.deleteMode()) {
+              <ion-button
+                slot="end"
+                color="danger"
+                class="delete-sample"
+                aria-label="Delete"
+                (click)="$event.stopPropagation(); editor.deleteSample(section(), sample.sampleID)"
+              >
+                <ion-icon slot="icon-only" name="trash" />
+              </ion-button>
+            }
+          </ion-item>
+        }
+      </ion-list>
+    }
+    @if (section().CardParent && sampleCount() === 0) {
+      <p class="no-samples">
+        {{ 'FORM__NO_SECTION_ADDED_LINE_01' | translate }}{{ section().Name }}{{ 'FORM__NO_SECTION_ADDED_LINE_02' | translate }}
+      </p>
+    }
+  `,
+  styles: `
+    .paging {
+      display: flex;
+      align-items: center;
+      gap: 4px;
+    }
+    .page-number {
+      max-width: 8em;
+    }
+    .no-results,
+    .no-samples {
+      text-align: center;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RepeatingSectionSlide {
   readonly section = input.required<TemplateSection>();
+  protected readonly session = inject(FormSession);
+  protected readonly editor = inject(SampleEditor);
+
+  protected readonly sampleCount = computed(() => {
+    this.session.revision();
+    return this.editor.samplesOf(this.section()).length;
+  });
+  protected readonly page = computed(() => this.editor.pageOf(this.section()));
+  protected readonly pastLastPage = computed(() => isPastLastPage(this.page()));
+  protected readonly shown = computed(() => {
+    this.session.revision();
+    this.editor.pages();
+    return this.editor.shownSamplesOf(this.section());
+  });
+
+  constructor() {
+    addIcons({ chevronBack, chevronForward, trash });
+  }
+
+  protected open(sample: SampleEntry): void {
+    this.editor.openSample(Number(this.section().index), sample);
+  }
+
+  protected turn(action: 'nextPage' | 'previousPage'): void {
+    this.editor.setSampleListCurrentPage(this.section(), action);
+  }
+
+  protected typed(value: string | null | undefined): void {
+    const page = value === null || value === undefined || value === '' ? undefined : Number.parseInt(value, 10);
+    this.editor.setSampleListCurrentPage(this.section(), undefined, page);
+  }
 }
