@@ -5,6 +5,9 @@ import { FILE_VIEWER } from './file-viewer/file-viewer-port';
 import { WebFileViewer } from './file-viewer/file-viewer-web';
 import { CapacitorFiles } from './files/files-capacitor';
 import { FILES } from './files/files-port';
+import { NativeGeolocation } from './geolocation/geolocation-native';
+import { GEOLOCATION } from './geolocation/geolocation-port';
+import { WebGeolocation } from './geolocation/geolocation-web';
 import { NativeKeyboard } from './keyboard/keyboard-native';
 import { KEYBOARD } from './keyboard/keyboard-port';
 import { WebKeyboard } from './keyboard/keyboard-web';
@@ -37,5 +40,6 @@ export function providePlatformPorts(): Provider[] {
     { provide: FILES, useFactory: () => (phone || 'indexedDB' in globalThis ? new CapacitorFiles() : null) },
     { provide: FILE_VIEWER, useFactory: () => (phone ? new NativeFileViewer() : new WebFileViewer()) },
     { provide: MAIL_COMPOSER, useFactory: () => (phone ? new NativeMailComposer() : new WebMailComposer()) },
+    { provide: GEOLOCATION, useFactory: () => (phone ? new NativeGeolocation() : new WebGeolocation()) },
   ];
 }
