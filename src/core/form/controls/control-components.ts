@@ -1,6 +1,7 @@
 import type { Type } from '@angular/core';
 import { dynDecimal } from './decimal/dyn-decimal';
 import { dynDecimalWithUnit } from './decimal-unit/dyn-decimal-with-unit';
+import { dynGps } from './gps/dyn-gps';
 import { dynInteger } from './integer/dyn-integer';
 import { dynPickList } from './pick-list/dyn-pick-list';
 import { dynText } from './text/dyn-text';
@@ -22,6 +23,7 @@ const CONTROLS: ReadonlyMap<string, Type<unknown>> = new Map<string, Type<unknow
   ['dyn-yesno', dynYesno],
   ['dyn-integer', dynInteger],
   ['dyn-pick-list', dynPickList],
+  ['dyn-gps', dynGps],
 ]);
 
 /** The control for a registry entry's attributes; undefined for one without a built control. */

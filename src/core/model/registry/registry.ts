@@ -1,9 +1,10 @@
 import type { TemplateField } from '../template/template-field';
 import { slotOf } from '../values/field-entry';
-import { asSlot, type FieldValue } from '../values/field-value';
+import type { FieldValue } from '../values/field-value';
 import { DATE_TIME_WIRE_FORMAT, DATE_WIRE_FORMAT, dateTimeConversions, TIME_WIRE_FORMAT } from './date-time';
 import { defaultFromJSON, defaultToJSON, noServerValue, wireFieldFromJSON } from './default-conversions';
 import type { FieldErrors, FieldType, FieldTypeBehaviour, SlotHolder, WireField } from './field-type';
+import { gpsToJSON } from './gps';
 import { gridToJSON } from './grid';
 import {
   audioFromJSON,
@@ -121,7 +122,7 @@ export function createDynForms(dependencies: DynFormsDependencies): DynForms {
     { identifiers: ['fftBarCode'], control: 'dyn-barcode' },
     { identifiers: ['fftRequest'], control: 'dyn-Request' },
     { identifiers: ['fftJsonQRCode'], control: 'dyn-json' },
-    { identifiers: ['fftGPS'], control: 'dyn-gps', behaviour: { toJSON: (_field, slot) => asSlot(slot) } },
+    { identifiers: ['fftGPS'], control: 'dyn-gps', behaviour: { toJSON: gpsToJSON } },
     { identifiers: ['fftGrid'], control: 'dyn-grid', behaviour: { toJSON: gridToJSON(lookupField) } },
     { identifiers: ['fftTally'], control: 'dyn-tally' },
     { identifiers: ['fftTextArea'], control: 'dyn-text-area', ios: true, behaviour: { errors: textRule } },
