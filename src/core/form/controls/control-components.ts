@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import { dynAddress } from './address/dyn-address';
 import { dynDecimal } from './decimal/dyn-decimal';
 import { dynDecimalWithUnit } from './decimal-unit/dyn-decimal-with-unit';
 import { dynGps } from './gps/dyn-gps';
@@ -24,6 +25,7 @@ const CONTROLS: ReadonlyMap<string, Type<unknown>> = new Map<string, Type<unknow
   ['dyn-integer', dynInteger],
   ['dyn-pick-list', dynPickList],
   ['dyn-gps', dynGps],
+  ['dyn-address', dynAddress],
 ]);
 
 /** The control for a registry entry's attributes; undefined for one without a built control. */
