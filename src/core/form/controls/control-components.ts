@@ -1,10 +1,12 @@
 import type { Type } from '@angular/core';
 import { dynAddress } from './address/dyn-address';
+import { dynBonePile } from './bone-pile/dyn-bone-pile';
 import { dynDecimal } from './decimal/dyn-decimal';
 import { dynDecimalWithUnit } from './decimal-unit/dyn-decimal-with-unit';
 import { dynGps } from './gps/dyn-gps';
 import { dynInteger } from './integer/dyn-integer';
 import { dynPickList } from './pick-list/dyn-pick-list';
+import { TallyField } from './tally/tally-field';
 import { dynText } from './text/dyn-text';
 import { dynTextArea } from './text-area/dyn-text-area';
 import { dynTitle } from './title/dyn-title';
@@ -26,6 +28,8 @@ const CONTROLS: ReadonlyMap<string, Type<unknown>> = new Map<string, Type<unknow
   ['dyn-pick-list', dynPickList],
   ['dyn-gps', dynGps],
   ['dyn-address', dynAddress],
+  ['dyn-bone-pile', dynBonePile],
+  ['dyn-tally', TallyField],
 ]);
 
 /** The control for a registry entry's attributes; undefined for one without a built control. */
