@@ -29,7 +29,7 @@ interface Plan {
  * Rows are changed only by the server's answers, matched by `id`.
  */
 export class BonePileRows {
-  private records: BonePileRecord[] = [];
+  private records: BonePileRecord[];
   private readonly plans = new Map<Id, Plan>();
   private readonly deleting = new Set<Id>();
   private readonly queues = new Map<Id, OperationQueue>();
@@ -37,7 +37,10 @@ export class BonePileRows {
   constructor(
     private readonly requests: BonePileRequests,
     private readonly listener: BonePileRowsListener,
-  ) {}
+    records: readonly BonePileRecord[] = [],
+  ) {
+    this.records = [...records];
+  }
 
   /** The counters as shown: a row with changes on their way shows the total last asked for. */
   shown(): BonePileRecord[] {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, type OnInit, si
 import { IonButton, IonList, LoadingController, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LatestOnly } from '../../../helpers/latest-only';
+import { jsonEqual } from '../../../model/survey/json-equal';
 import { type BonePileRecord, storedBonePileList } from '../../../model/values/bone-pile-record';
 import { BonePile } from '../../../services/places/bone-pile';
 import { FORM_EVENTS } from '../../form-host';
@@ -61,19 +62,7 @@ export class dynBonePile extends FieldControl<BonePileRecord[]> implements OnIni
   protected readonly notice = signal<string | undefined>(undefined);
   readonly newName = signal('');
 
-  private readonly rows = new BonePileRows(
-    { update: (id, data) => this.bonePile.update(id, data), delete: (id) => this.bonePile.delete(id) },
-    {
-      changed: (records) => {
-        this.shown.set(this.rows.shown());
-        this.write([...records]);
-      },
-      failed: (error) => {
-        console.error('A bone-pile change failed:', error);
-        this.notice.set(CHANGE_FAILED);
-      },
-    },
-  );
+  private rows!: BonePileRows;
 
   constructor() {
     super();
@@ -85,9 +74,24 @@ export class dynBonePile extends FieldControl<BonePileRecord[]> implements OnIni
     if (stop) destroyRef.onDestroy(stop);
   }
 
+  /** Starts with the counters stored with the survey, until the server's come. */
   ngOnInit(): void {
-    this.shown.set(storedBonePileList(this.value));
-    this.rows.replace(this.shown());
+    this.rows = new BonePileRows(
+      { update: (id, data) => this.bonePile.update(id, data), delete: (id) => this.bonePile.delete(id) },
+      {
+        changed: (records) => {
+          this.shown.set(this.rows.shown());
+          // The record changes only when the counters do, not each time a total is on its way.
+          if (!jsonEqual(records, this.value)) this.write([...records]);
+        },
+        failed: (error) => {
+          console.error('A bone-pile change failed:', error);
+          this.notice.set(CHANGE_FAILED);
+        },
+      },
+      storedBonePileList(this.value),
+    );
+    this.shown.set(this.rows.shown());
     void this.getAllRecords();
   }
 
