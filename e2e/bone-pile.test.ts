@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FaultSwitch } from './fixtures/fault-switch';
-import { signInAsDemo } from './fixtures/journeys';
+import { installAndStart, signInAsDemo } from './fixtures/journeys';
 import { bonePileOf } from './fixtures/stand-in-data';
 import { BonePilePage } from './pages/bone-pile.page';
-import { LibraryPage } from './pages/library.page';
-import { NewSurveyPage } from './pages/new-survey.page';
-import { TabFramePage } from './pages/tab-frame.page';
 
 const TEMPLATE = 'Bone Pile';
 /** The demo cloud user's id on the stand-in, whose counters these are. */
@@ -26,12 +23,8 @@ async function serverTotal(name: string): Promise<number | undefined> {
 }
 
 async function openBonePile(page: Page): Promise<BonePilePage> {
-  const tabs = new TabFramePage(page);
   await signInAsDemo(page);
-  await tabs.tab('Library').click();
-  await new LibraryPage(page).install(TEMPLATE);
-  await tabs.tab('New').click();
-  await new NewSurveyPage(page).start(TEMPLATE);
+  await installAndStart(page, TEMPLATE);
   const bonePile = new BonePilePage(page);
   await expect(bonePile.control).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -1,9 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { FaultSwitch } from './fixtures/fault-switch';
-import { signInAsDemo } from './fixtures/journeys';
+import { installAndStart, signInAsDemo } from './fixtures/journeys';
 import { FormScreenPage } from './pages/form-screen.page';
-import { LibraryPage } from './pages/library.page';
-import { NewSurveyPage } from './pages/new-survey.page';
 import { PositionFieldPage } from './pages/position-field.page';
 import { SurveysPage } from './pages/surveys.page';
 import { TabFramePage } from './pages/tab-frame.page';
@@ -20,13 +18,9 @@ test.describe('the position field', () => {
     await new FaultSwitch(request).clear();
   });
 
-  async function startSurvey(page: import('@playwright/test').Page): Promise<PositionFieldPage> {
-    const tabs = new TabFramePage(page);
+  async function startSurvey(page: Page): Promise<PositionFieldPage> {
     await signInAsDemo(page);
-    await tabs.tab('Library').click();
-    await new LibraryPage(page).install(TEMPLATE);
-    await tabs.tab('New').click();
-    await new NewSurveyPage(page).start(TEMPLATE);
+    await installAndStart(page, TEMPLATE);
     return new PositionFieldPage(new FormScreenPage(page).field(FIELD));
   }
 

@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit, signal } from '@angular/core';
-import { AlertController, IonIcon, LoadingController, ModalController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
+import { AlertController, IonIcon, LoadingController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { LatestOnly } from '../../../helpers/latest-only';
 import type { AddressRecord } from '../../../model/values/address-record';
 import { Addresses } from '../../../services/places/addresses';
+import { ControlDialog } from '../control-dialog';
 import { FieldControl } from '../field-control';
 import { fillAddress } from './address-choose';
 import { type AddressPicker, AddressPickerDialog } from './address-picker-dialog';
@@ -44,13 +45,12 @@ import { lastUpdatedText } from './address-rows';
 })
 export class dynAddress extends FieldControl implements OnInit, AddressPicker {
   private readonly addresses = inject(Addresses);
-  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly searches = new LatestOnly();
   private fullList: readonly AddressRecord[] = [];
-  private dialog: HTMLIonModalElement | undefined;
+  private readonly dialog = new ControlDialog();
   private refreshing = false;
 
   readonly shownList = signal<readonly AddressRecord[]>([]);
@@ -65,7 +65,6 @@ export class dynAddress extends FieldControl implements OnInit, AddressPicker {
   constructor() {
     super();
     addIcons({ chevronDown });
-    inject(DestroyRef).onDestroy(() => void this.dialog?.dismiss());
   }
 
   ngOnInit(): void {
@@ -75,19 +74,11 @@ export class dynAddress extends FieldControl implements OnInit, AddressPicker {
     );
   }
 
-  protected async openPicker(): Promise<void> {
-    if (this.dialog) return;
-    this.searchText.set('');
-    const dialog = await this.modals.create({
-      component: AddressPickerDialog,
-      componentProps: { picker: this satisfies AddressPicker },
-      cssClass: 'address-picker-modal',
+  protected openPicker(): Promise<void> {
+    return this.dialog.open(() => {
+      this.searchText.set('');
+      return { component: AddressPickerDialog, componentProps: { picker: this satisfies AddressPicker }, cssClass: 'address-picker-modal' };
     });
-    this.dialog = dialog;
-    void dialog.onDidDismiss().then(() => {
-      if (this.dialog === dialog) this.dialog = undefined;
-    });
-    await dialog.present();
   }
 
   /** A search answers from the store; only the latest text's answer is shown. */
@@ -113,13 +104,13 @@ export class dynAddress extends FieldControl implements OnInit, AddressPicker {
 
   closeModal(): void {
     this.resetOptions();
-    void this.dialog?.dismiss();
+    this.dialog.close();
   }
 
   choose(record: AddressRecord): void {
     if (fillAddress(this.dynField(), this.dynSection(), record)) this.host.slotChanged(this.dynField(), this.slot(), this.dynSection());
     this.resetOptions();
-    void this.dialog?.dismiss();
+    this.dialog.close();
   }
 
   /** One refresh at a time; a failure leaves the lists as they were and says why. */

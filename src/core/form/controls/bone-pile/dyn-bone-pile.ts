@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, type OnInit, signal } from '@angular/core';
-import { IonButton, IonList, LoadingController, ModalController } from '@ionic/angular';
+import { IonButton, IonList, LoadingController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LatestOnly } from '../../../helpers/latest-only';
 import { jsonEqual } from '../../../model/survey/json-equal';
 import { type BonePileRecord, storedBonePileList } from '../../../model/values/bone-pile-record';
 import { BonePile } from '../../../services/places/bone-pile';
 import { FORM_EVENTS } from '../../form-host';
+import { ControlDialog } from '../control-dialog';
 import { FieldControl } from '../field-control';
 import { dynTally } from '../tally/dyn-tally';
 import { AddRecordDialog, type RecordAdder } from './add-record-dialog';
@@ -52,11 +53,10 @@ export const CHANGE_FAILED = 'BONE_PILE__CHANGE_FAILED';
 })
 export class dynBonePile extends FieldControl<BonePileRecord[]> implements OnInit, RecordAdder {
   private readonly bonePile = inject(BonePile);
-  private readonly modals = inject(ModalController);
   private readonly loadings = inject(LoadingController);
   private readonly events = inject(FORM_EVENTS, { optional: true });
   private readonly loads = new LatestOnly();
-  private dialog: HTMLIonModalElement | undefined;
+  private readonly dialog = new ControlDialog();
 
   protected readonly shown = signal<BonePileRecord[]>([]);
   protected readonly notice = signal<string | undefined>(undefined);
@@ -66,12 +66,10 @@ export class dynBonePile extends FieldControl<BonePileRecord[]> implements OnIni
 
   constructor() {
     super();
-    const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => void this.dialog?.dismiss());
     const stop = this.events?.listen<{ complete?: () => unknown }>('scroll.startRefresh', (refresher) => {
       void this.getAllRecords().finally(() => refresher?.complete?.());
     });
-    if (stop) destroyRef.onDestroy(stop);
+    if (stop) inject(DestroyRef).onDestroy(stop);
   }
 
   /** Starts with the counters stored with the survey, until the server's come. */
@@ -113,20 +111,15 @@ export class dynBonePile extends FieldControl<BonePileRecord[]> implements OnIni
     }
   }
 
-  protected async showModal(): Promise<void> {
-    if (this.dialog) return;
-    const dialog = await this.modals.create({
+  /** The add dialog, a compact sheet from below; a tap beside it closes it. */
+  protected showModal(): Promise<void> {
+    return this.dialog.open(() => ({
       component: AddRecordDialog,
       componentProps: { adder: this satisfies RecordAdder },
       cssClass: 'add-record-modal',
       initialBreakpoint: 0.3,
       breakpoints: [0, 0.3],
-    });
-    this.dialog = dialog;
-    void dialog.onDidDismiss().then(() => {
-      if (this.dialog === dialog) this.dialog = undefined;
-    });
-    await dialog.present();
+    }));
   }
 
   setName(name: string): void {
@@ -134,7 +127,7 @@ export class dynBonePile extends FieldControl<BonePileRecord[]> implements OnIni
   }
 
   closeModal(): void {
-    void this.dialog?.dismiss();
+    this.dialog.close();
   }
 
   /** A new counter always starts with a total; a failed create still closes the dialog. */
