@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { Hono } from 'hono';
+import { loadAddressBook } from './address-book';
 import { awsSdkCors } from './aws/aws-cors';
 import { AWS_BASE, AWS_PATHS } from './aws/aws-paths';
 import { cognitoIdentityService } from './aws/cognito-identity';
@@ -12,6 +13,11 @@ import { requireCredentials } from './credentials';
 import { loadDemoUsers } from './demo-users';
 import { createFaultSwitch } from './faults';
 import { loopbackCors } from './loopback-cors';
+import { bonePileService } from './services/bone-pile';
+import { BONE_PILE_FOLDER, BonePileStore, loadBonePileSeed } from './services/bone-pile-store';
+import { geocoderService } from './services/geocoder';
+import { locationsService } from './services/locations';
+import { mapTilesService } from './services/map-tiles';
 import { mobileService, SERVICE_PATHS, STORAGE_SETTINGS } from './services/mobile';
 import { pdfService } from './services/pdf';
 import { statusService } from './services/status';
@@ -67,7 +73,19 @@ export function createStandIn(config: StandInConfig): StandInApps {
   const surveys = new Hono();
   surveys.use(credentials);
   surveys.route('/', surveyService({ store: new SurveyStore(path.join(config.dataDir, SURVEYS_FOLDER)) }));
+  const bonePile = new BonePileStore(path.join(config.dataDir, BONE_PILE_FOLDER), loadBonePileSeed(config.fixturesDir));
+  surveys.route('/bone_pile', bonePileService({ store: bonePile }));
   main.route(SERVICE_PATHS.SurveyServer, surveys);
+
+  const book = loadAddressBook(config.fixturesDir);
+  const locations = new Hono();
+  locations.use(credentials);
+  locations.route('/', locationsService({ book }));
+  main.route(SERVICE_PATHS.LocationServer, locations);
+
+  // The web map service: tiles and the reverse geocoder take a map key, not the user's credentials.
+  main.route(BASES.maps, mapTilesService());
+  main.route(BASES.maps, geocoderService({ book }));
 
   const pdf = new Hono();
   pdf.use(credentials);

@@ -11,6 +11,8 @@ export const BASES = {
   selfhost: '/selfhost',
   /** Main listener: the default image server. */
   images: '/images',
+  /** Main listener: the web map service (tiles and the reverse geocoder). */
+  maps: '/maps',
   /** Resources listener: the self-hosted resources base is its root. */
   resources: '/',
 } as const;

@@ -1,6 +1,6 @@
-import { randomUUID } from 'node:crypto';
-import { mkdir, readdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { readdir } from 'node:fs/promises';
 import path from 'node:path';
+import { readTextFile, writeJsonFile } from '../json-file';
 import { isJsonObject } from '../json-object';
 
 /** Inside the stand-in's data folder: one JSON file per survey, named by its `Guid`. */
@@ -50,13 +50,8 @@ export class SurveyStore {
 
   /** The survey last posted under this `Guid`, or undefined when there is none. */
   async read(guid: string): Promise<StoredSurvey | undefined> {
-    let text: string;
-    try {
-      text = await readFile(this.fileOf(guid), 'utf8');
-    } catch (error) {
-      if (isMissing(error)) return undefined;
-      throw error;
-    }
+    const text = await readTextFile(this.fileOf(guid));
+    if (text === undefined) return undefined;
     const stored: unknown = JSON.parse(text);
     if (isJsonObject(stored) && typeof stored['owner'] === 'string' && Object.hasOwn(stored, 'survey')) {
       return { owner: stored['owner'], survey: stored['survey'] };
@@ -78,13 +73,8 @@ export class SurveyStore {
     return surveys.filter((survey) => survey !== undefined);
   }
 
-  private async write(guid: string, stored: StoredSurvey): Promise<void> {
-    const file = this.fileOf(guid);
-    await mkdir(this.folder, { recursive: true });
-    // Written beside and renamed, so a reader never sees half a survey.
-    const partial = `${file}.${randomUUID()}.partial`;
-    await writeFile(partial, JSON.stringify(stored));
-    await rename(partial, file);
+  private write(guid: string, stored: StoredSurvey): Promise<void> {
+    return writeJsonFile(this.fileOf(guid), stored);
   }
 
   private fileOf(guid: string): string {

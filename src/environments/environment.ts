@@ -26,5 +26,11 @@ export const environment: AppSettings = {
     cognitoSyncEndpoint: `${main}/aws/cognito-sync`,
     s3Endpoint: s3,
   },
+  // The stand-in draws the tiles and answers the lookups itself, so it needs no key.
+  map: {
+    tileUrl: `${main}/maps/tiles/{z}/{x}/{y}.png`,
+    accessKey: '',
+    geocoderUrl: `${main}/maps/geocode/json`,
+  },
   transferTimeoutMs: 60_000,
 };

@@ -20,6 +20,15 @@ export interface AppSettings {
     /** Addressed path-style: the bucket is the first part of the path. */
     s3Endpoint: string;
   };
+  /** The web map service that draws the position control's map and names its address. */
+  map: {
+    /** Tile address, with `{z}`, `{x}` and `{y}` for the tile and `{key}` for the access key. */
+    tileUrl: string;
+    /** The service's access key, sent with every tile and lookup; empty for a service that needs none. */
+    accessKey: string;
+    /** The reverse geocoder, asked with `latlng`; it answers a `status` and `results`. */
+    geocoderUrl: string;
+  };
   /**
    * How long a request that carries a survey, a template or a PDF may take, in milliseconds,
    * before it fails as if the server could not be reached.

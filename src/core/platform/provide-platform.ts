@@ -12,6 +12,9 @@ import { FILE_VIEWER } from './file-viewer/file-viewer-port';
 import { WebFileViewer } from './file-viewer/file-viewer-web';
 import { CapacitorFiles } from './files/files-capacitor';
 import { FILES } from './files/files-port';
+import { NativeGeolocation } from './geolocation/geolocation-native';
+import { GEOLOCATION } from './geolocation/geolocation-port';
+import { WebGeolocation } from './geolocation/geolocation-web';
 import { NativeKeyboard } from './keyboard/keyboard-native';
 import { KEYBOARD } from './keyboard/keyboard-port';
 import { WebKeyboard } from './keyboard/keyboard-web';
@@ -50,5 +53,6 @@ export function providePlatformPorts(): Provider[] {
     { provide: SCANNER, useFactory: () => (phone ? new NativeScanner() : new WebScanner()) },
     { provide: BLUETOOTH_LE, useFactory: () => (phone ? new NativeBluetoothLe() : new WebBluetoothLe()) },
     { provide: DATE_PICKER, useFactory: () => (phone ? new NativeDatePicker() : new WebDatePicker(inject(PopoverController))) },
+    { provide: GEOLOCATION, useFactory: () => (phone ? new NativeGeolocation() : new WebGeolocation()) },
   ];
 }

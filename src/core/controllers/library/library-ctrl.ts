@@ -22,7 +22,7 @@ import { Template } from '../../services/templates/template';
 import { SearchTexts } from '../main/search-texts';
 import { ExclusiveTasks } from '../../helpers/exclusive-tasks';
 import { matchesSearch } from '../shared/item-search';
-import { LatestOnly } from '../shared/latest-only';
+import { LatestOnly } from '../../helpers/latest-only';
 import { revisionText } from '../shared/revision-text';
 
 interface LibraryRow {

@@ -9,7 +9,7 @@ import { $system } from '../../services/app/system';
 import { AUTHENTICATION_FAILED } from '../../services/sign-in/auth-interceptor';
 import { type HeldSignIn, SecretsUnreadableError, StoredSignIn } from '../../services/sign-in/stored-sign-in';
 import { type AuthRecord, Users } from '../../services/sign-in/users';
-import { LatestOnly } from '../shared/latest-only';
+import { LatestOnly } from '../../helpers/latest-only';
 import { EMPTY_LOGIN_DATA, firstLoginGap, loginDataFor, loginErrorKey } from '../login/login-checks';
 import type { AccountType, AccountTypeId, LoginData, SignInForm } from '../login/sign-in-form';
 import { DIALOG_DELAY_MS, DialogHost } from './dialog-host';

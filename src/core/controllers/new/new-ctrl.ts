@@ -27,7 +27,7 @@ import { Template } from '../../services/templates/template';
 import { SearchTexts } from '../main/search-texts';
 import { ExclusiveTasks } from '../../helpers/exclusive-tasks';
 import { matchesSearch } from '../shared/item-search';
-import { LatestOnly } from '../shared/latest-only';
+import { LatestOnly } from '../../helpers/latest-only';
 import { DEFAULT_LAYOUT, layoutOf } from './display-layout';
 import { templateItemView } from './template-item-view';
 

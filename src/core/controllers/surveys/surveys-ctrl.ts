@@ -34,7 +34,7 @@ import { Surveys } from '../../services/surveys/surveys';
 import { $system } from '../../services/app/system';
 import { SearchTexts } from '../main/search-texts';
 import { ExclusiveTasks } from '../../helpers/exclusive-tasks';
-import { LatestOnly } from '../shared/latest-only';
+import { LatestOnly } from '../../helpers/latest-only';
 import { listDateLocale } from './list-date';
 import { serverSearchCommands } from './server-search-address';
 import { matchingSurveys, surveysNotice, withoutSurvey } from './survey-list';

@@ -1,11 +1,15 @@
 import type { Type } from '@angular/core';
+import { dynAddress } from './address/dyn-address';
+import { dynBonePile } from './bone-pile/dyn-bone-pile';
 import { dynCalc } from './calc/dyn-calc';
 import { dynDatePicker } from './date/dyn-date-picker';
 import { dynDecimal } from './decimal/dyn-decimal';
 import { dynDecimalWithUnit } from './decimal-unit/dyn-decimal-with-unit';
 import { dynTimeElapsed } from './elapsed-time/dyn-time-elapsed';
+import { dynGps } from './gps/dyn-gps';
 import { dynInteger } from './integer/dyn-integer';
 import { dynPickList } from './pick-list/dyn-pick-list';
+import { TallyField } from './tally/tally-field';
 import { dynText } from './text/dyn-text';
 import { dynTextArea } from './text-area/dyn-text-area';
 import { dynTitle } from './title/dyn-title';
@@ -28,6 +32,10 @@ const CONTROLS: ReadonlyMap<string, Type<unknown>> = new Map<string, Type<unknow
   ['dyn-date-picker', dynDatePicker],
   ['dyn-time-elapsed', dynTimeElapsed],
   ['dyn-calc', dynCalc],
+  ['dyn-gps', dynGps],
+  ['dyn-address', dynAddress],
+  ['dyn-bone-pile', dynBonePile],
+  ['dyn-tally', TallyField],
 ]);
 
 /** The control for a registry entry's attributes; undefined for one without a built control. */

@@ -55,10 +55,11 @@ describe('numbers from the server', () => {
 });
 
 describe('positions, reference images and photo viewers', () => {
-  it('sends a position slot as it stands', () => {
-    const slot = { value: { latitude: 19.43, longitude: -99.13, address: 'Zócalo' } };
-    expect(registry.fieldToJSON(field('fftGPS'), slot)).toBe(slot);
-    expect(registry.fieldToJSON(field('fftGPS'), { value: null })).toEqual({ value: null });
+  it('sends a position slot as it stands, but for the time of its reading', () => {
+    const slot = { value: { latitude: 19.43, longitude: -99.13, address: 'Zócalo' }, readonly: true };
+    expect(registry.fieldToJSON(field('fftGPS'), slot)).toEqual(slot);
+    expect(registry.fieldToJSON(field('fftGPS'), { ...slot, readAt: 1_700_000_000_000 })).toEqual(slot);
+    expect(registry.fieldToJSON(field('fftGPS'), { value: null, readAt: 1 })).toEqual({ value: null });
     expect(registry.fieldToJSON(field('fftGPS'), undefined)).toBeUndefined();
   });
 

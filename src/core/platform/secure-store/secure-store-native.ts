@@ -1,5 +1,5 @@
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import { OperationQueue } from './operation-queue';
+import { OperationQueue } from '../../helpers/operation-queue';
 import type { SecureStorePort } from './secure-store-port';
 
 /** The Keychain on iOS and the Keystore on Android. */

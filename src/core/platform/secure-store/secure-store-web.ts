@@ -1,5 +1,5 @@
 import { type DBSchema, type IDBPDatabase, wrap } from 'idb';
-import { OperationQueue } from './operation-queue';
+import { OperationQueue } from '../../helpers/operation-queue';
 import type { SecureStorePort } from './secure-store-port';
 
 /** The browser's secrets live in a database of their own, apart from the app's records. */

@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit, signal } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { $system } from '../../../services/app/system';
 import { $utils } from '../../../services/app/utils';
 import type { TemplateSection } from '../../../model/template/template-section';
 import type { FieldEntry } from '../../../model/values/field-entry';
 import type { PickListChoice } from '../../../model/values/pick-list-choice';
+import { ControlDialog } from '../control-dialog';
 import { FieldControl } from '../field-control';
 import { choosePickListItem, clearPickList, type PickListTap } from './pick-list-actions';
 import { PickListDialog, type PickListPicker } from './pick-list-dialog';
@@ -49,7 +50,6 @@ import { sectionOnScreen } from './section-on-screen';
 export class dynPickList extends FieldControl<PickListChoice[]> implements OnInit, PickListPicker {
   private readonly system = inject($system);
   private readonly utils = inject($utils);
-  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   /** Bumped after this control's own writes; the screen's revision covers everyone else's. */
@@ -59,8 +59,7 @@ export class dynPickList extends FieldControl<PickListChoice[]> implements OnIni
     this.changes();
     return choiceList(this.value);
   });
-  private dialog: HTMLIonModalElement | undefined;
-  private opening = false;
+  private readonly dialog = new ControlDialog();
   private currentSection: TemplateSection | undefined;
   private sampleListCopy: FieldEntry[] | undefined;
 
@@ -74,47 +73,28 @@ export class dynPickList extends FieldControl<PickListChoice[]> implements OnIni
   readonly searchPlaceholderKey = computed(() => (this.dynField().AllowCustom ? 'PICKLIST_MODAL__CUSTOM_SEARCH' : 'SEARCH'));
   readonly closeKey = computed(() => (this.dynField().SupportsMultipleSelection ? 'CLOSE' : 'CANCEL'));
 
-  constructor() {
-    super();
-    inject(DestroyRef).onDestroy(() => void this.dialog?.dismiss());
-  }
-
   ngOnInit(): void {
     const filled = prepopulateChoices(this.value, this.dynField());
     if (filled) this.write(filled);
   }
 
   /** One choice dialog at a time: a second tap while it opens does nothing. */
-  protected async openPicker(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await this.showPicker();
-    } finally {
-      this.opening = false;
-    }
-  }
-
-  private async showPicker(): Promise<void> {
-    if (this.dialog) return;
-    this.sampleListCopy = JSON.parse(JSON.stringify(this.host.filteredSampleList())) as FieldEntry[];
-    this.currentSection = sectionOnScreen(this.host);
-    this.searchText.set('');
-    const missing = missingParentName(this.dynField(), this.value, this.currentSection);
-    if (missing !== undefined) {
-      await this.showMissingParent(missing);
-      return;
-    }
-    const dialog = await this.modals.create({
-      component: PickListDialog,
-      componentProps: { picker: this satisfies PickListPicker },
-      cssClass: 'pick-list-modal',
+  protected openPicker(): Promise<void> {
+    return this.dialog.open(async () => {
+      this.sampleListCopy = JSON.parse(JSON.stringify(this.host.filteredSampleList())) as FieldEntry[];
+      this.currentSection = sectionOnScreen(this.host);
+      this.searchText.set('');
+      const missing = missingParentName(this.dynField(), this.value, this.currentSection);
+      if (missing !== undefined) {
+        await this.showMissingParent(missing);
+        return undefined;
+      }
+      return {
+        component: PickListDialog,
+        componentProps: { picker: this satisfies PickListPicker },
+        cssClass: 'pick-list-modal',
+      };
     });
-    this.dialog = dialog;
-    void dialog.onDidDismiss().then(() => {
-      if (this.dialog === dialog) this.dialog = undefined;
-    });
-    await dialog.present();
   }
 
   search(text: string): void {
@@ -124,17 +104,17 @@ export class dynPickList extends FieldControl<PickListChoice[]> implements OnIni
   choose(item: PickListRowItem): void {
     const closes = choosePickListItem(this.tap(), item);
     this.changes.update((count) => count + 1);
-    if (closes) void this.dialog?.dismiss();
+    if (closes) this.dialog.close();
   }
 
   clear(): void {
     clearPickList(this.tap());
     this.changes.update((count) => count + 1);
-    void this.dialog?.dismiss();
+    this.dialog.close();
   }
 
   closeModal(): void {
-    void this.dialog?.dismiss();
+    this.dialog.close();
     void this.utils.closeKeyboard();
   }
 
