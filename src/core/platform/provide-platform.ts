@@ -1,10 +1,19 @@
 import type { Provider } from '@angular/core';
+import { AUDIO_PLAYER } from './audio-player/audio-player-port';
+import { WebAudioPlayer } from './audio-player/audio-player-web';
+import { AUDIO_RECORDER } from './audio-recorder/audio-recorder-port';
+import { WebAudioRecorder } from './audio-recorder/audio-recorder-web';
+import { NativeCamera } from './camera/camera-native';
+import { CAMERA } from './camera/camera-port';
+import { WebCamera } from './camera/camera-web';
 import { currentPlatform, isPhone } from './device-platform';
 import { NativeFileViewer } from './file-viewer/file-viewer-native';
 import { FILE_VIEWER } from './file-viewer/file-viewer-port';
 import { WebFileViewer } from './file-viewer/file-viewer-web';
 import { CapacitorFiles } from './files/files-capacitor';
 import { FILES } from './files/files-port';
+import { IMAGE_RESIZER } from './image-resizer/image-resizer-port';
+import { WebImageResizer } from './image-resizer/image-resizer-web';
 import { NativeKeyboard } from './keyboard/keyboard-native';
 import { KEYBOARD } from './keyboard/keyboard-port';
 import { WebKeyboard } from './keyboard/keyboard-web';
@@ -37,5 +46,15 @@ export function providePlatformPorts(): Provider[] {
     { provide: FILES, useFactory: () => (phone || 'indexedDB' in globalThis ? new CapacitorFiles() : null) },
     { provide: FILE_VIEWER, useFactory: () => (phone ? new NativeFileViewer() : new WebFileViewer()) },
     { provide: MAIL_COMPOSER, useFactory: () => (phone ? new NativeMailComposer() : new WebMailComposer()) },
+    { provide: CAMERA, useFactory: () => (phone ? new NativeCamera() : new WebCamera()) },
+    // The web view decodes and records as well as a plugin would, on phones too.
+    { provide: IMAGE_RESIZER, useFactory: () => new WebImageResizer() },
+    { provide: AUDIO_RECORDER, useFactory: () => (canRecord() ? new WebAudioRecorder() : null) },
+    { provide: AUDIO_PLAYER, useFactory: () => new WebAudioPlayer() },
   ];
+}
+
+/** Recording needs the microphone stream (only on secure pages) and a recorder for it. */
+function canRecord(): boolean {
+  return typeof globalThis.MediaRecorder === 'function' && typeof globalThis.navigator?.mediaDevices?.getUserMedia === 'function';
 }
