@@ -1,8 +1,13 @@
 import type { Type } from '@angular/core';
+import { dynAudioMemo } from './audio-memo/dyn-audio-memo';
 import { dynDecimal } from './decimal/dyn-decimal';
 import { dynDecimalWithUnit } from './decimal-unit/dyn-decimal-with-unit';
 import { dynInteger } from './integer/dyn-integer';
+import { dynPhotoPicker } from './photo-picker/dyn-photo-picker';
+import { dynPhotoViewer } from './photo-viewer/dyn-photo-viewer';
 import { dynPickList } from './pick-list/dyn-pick-list';
+import { dynReferenceImage } from './reference-image/dyn-reference-image';
+import { dynSignature } from './signature/dyn-signature';
 import { dynText } from './text/dyn-text';
 import { dynTextArea } from './text-area/dyn-text-area';
 import { dynTitle } from './title/dyn-title';
@@ -22,6 +27,11 @@ const CONTROLS: ReadonlyMap<string, Type<unknown>> = new Map<string, Type<unknow
   ['dyn-yesno', dynYesno],
   ['dyn-integer', dynInteger],
   ['dyn-pick-list', dynPickList],
+  ['dyn-photo-picker', dynPhotoPicker],
+  ['dyn-photo-viewer', dynPhotoViewer],
+  ['dyn-reference-image', dynReferenceImage],
+  ['dyn-audio-memo', dynAudioMemo],
+  ['dyn-signature', dynSignature],
 ]);
 
 /** The control for a registry entry's attributes; undefined for one without a built control. */
