@@ -12,6 +12,7 @@ import { requireCredentials } from './credentials';
 import { loadDemoUsers } from './demo-users';
 import { createFaultSwitch } from './faults';
 import { loopbackCors } from './loopback-cors';
+import { imagesService } from './services/images';
 import { mobileService, SERVICE_PATHS, STORAGE_SETTINGS } from './services/mobile';
 import { pdfService } from './services/pdf';
 import { statusService } from './services/status';
@@ -68,6 +69,8 @@ export function createStandIn(config: StandInConfig): StandInApps {
   surveys.use(credentials);
   surveys.route('/', surveyService({ store: new SurveyStore(path.join(config.dataDir, SURVEYS_FOLDER)) }));
   main.route(SERVICE_PATHS.SurveyServer, surveys);
+
+  main.route(SERVICE_PATHS.ImageServer, imagesService({ fixturesDir: config.fixturesDir }));
 
   const pdf = new Hono();
   pdf.use(credentials);
