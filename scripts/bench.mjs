@@ -1,5 +1,6 @@
-// `npm run bench`: survey-record benchmarks in Chromium. Bundles bench/survey-bench.ts into a page,
-// serves it from a temporary folder on loopback and reads the figures the page measures.
+// `npm run bench`: survey-record and media benchmarks in Chromium. Bundles bench/survey-bench.ts and
+// bench/media-bench.ts into a page, serves it from a temporary folder on loopback and reads the figures
+// the page measures.
 // Benchmarks report; they never fail on a target.
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -16,13 +17,18 @@ const SAVE_TARGET_MS = 100;
 const TARGET_SAMPLES = 1000;
 // Per-sample cost may rise this much from one size to the next before growth counts as worse than linear.
 const LINEAR_TOLERANCE = 1.5;
+const MEDIA_RUNS = 5;
+const LIST_PHOTOS = 50;
+const THUMBNAIL_TARGET_MS = 500;
+const HEAP_TARGET_MB = 150;
+const LIST_TARGET_MS = 300;
 
 const CONTENT_TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8' };
 
 async function bundle(folder) {
   await build({
-    entryPoints: [join(root, 'bench', 'survey-bench.ts')],
-    outfile: join(folder, 'bench.js'),
+    entryPoints: { bench: join(root, 'bench', 'survey-bench.ts'), 'media-bench': join(root, 'bench', 'media-bench.ts') },
+    outdir: folder,
     bundle: true,
     format: 'esm',
     platform: 'browser',
@@ -31,7 +37,7 @@ async function bundle(folder) {
     minify: true,
     logLevel: 'warning',
   });
-  await writeFile(join(folder, 'index.html'), '<!doctype html><meta charset="utf-8"><title>bench</title><script type="module" src="bench.js"></script>\n');
+  await writeFile(join(folder, 'index.html'), '<!doctype html><meta charset="utf-8"><title>bench</title><script type="module" src="bench.js"></script><script type="module" src="media-bench.js"></script>\n');
 }
 
 function serve(folder) {
@@ -62,16 +68,19 @@ function serve(folder) {
 async function measure(url, manifest) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-  const browser = await chromium.launch({ executablePath, headless: true });
+  // Exact heap figures, and a way to start each media run from a collected heap.
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--enable-precise-memory-info', '--js-flags=--expose-gc'] });
   try {
     const page = await browser.newPage();
     page.on('pageerror', (error) => console.error('page error:', error));
     await page.goto(url);
-    await page.waitForFunction(() => typeof globalThis.runBench === 'function');
-    return await page.evaluate(
+    await page.waitForFunction(() => typeof globalThis.runBench === 'function' && typeof globalThis.runMediaBench === 'function');
+    const surveys = await page.evaluate(
       (options) => globalThis.runBench(options),
       { sizes: SIZES, runs: RUNS, workloadRuns: WORKLOAD_RUNS, manifest },
     );
+    const media = await page.evaluate((options) => globalThis.runMediaBench(options), { runs: MEDIA_RUNS, photos: LIST_PHOTOS });
+    return { ...surveys, media };
   } finally {
     await browser.close();
   }
@@ -146,6 +155,27 @@ function report(results) {
   );
 }
 
+function reportMedia(media) {
+  const mb = (value) => `${value.toFixed(1)} MB`;
+  console.log(
+    `\nPhotos: a ${media.largeWidth} × ${media.largeHeight} JPEG of ${media.largeKilobytes.toLocaleString('en-US')} KB; medians of ${MEDIA_RUNS} runs after one warm-up run.`,
+  );
+  console.log('Adding a photo stores the picture, makes its thumbnail, stores that and writes its record; heap is the most JavaScript heap seen in use.\n');
+  console.log(
+    table(
+      ['thumbnail', 'heap (thumbnail)', 'add', 'heap (add)', `open a list of ${media.photos}`, 'full photos read'],
+      [[ms(media.thumbnail), mb(media.thumbnailHeapMegabytes), ms(media.add), mb(media.addHeapMegabytes), ms(media.openList), media.fullPhotosRead]],
+    ),
+  );
+  const heap = Math.max(media.thumbnailHeapMegabytes, media.addHeapMegabytes);
+  console.log('\nTargets');
+  console.log(`  a 12-megapixel photo's thumbnail under ${THUMBNAIL_TARGET_MS} ms: ${media.thumbnail < THUMBNAIL_TARGET_MS ? 'met' : 'NOT met'} (${ms(media.thumbnail)})`);
+  console.log(`  heap under ${HEAP_TARGET_MB} MB while adding it: ${heap < HEAP_TARGET_MB ? 'met' : 'NOT met'} (${mb(heap)})`);
+  console.log(
+    `  a list of ${media.photos} photos opens under ${LIST_TARGET_MS} ms, thumbnails only: ${media.openList < LIST_TARGET_MS && media.fullPhotosRead === 0 ? 'met' : 'NOT met'} (${ms(media.openList)}, ${media.fullPhotosRead} full photos read)`,
+  );
+}
+
 async function main() {
   const manifest = JSON.parse(await readFile(join(root, 'bench', 'workload-300.manifest.json'), 'utf8'));
   const folder = await mkdtemp(join(tmpdir(), 'survey-bench-'));
@@ -156,7 +186,9 @@ async function main() {
     server = await serve(folder);
     const { port } = server.address();
     console.log('Measuring in Chromium…');
-    report(await measure(`http://127.0.0.1:${port}/`, manifest));
+    const results = await measure(`http://127.0.0.1:${port}/`, manifest);
+    report(results);
+    reportMedia(results.media);
   } finally {
     await new Promise((resolve) => (server ? server.close(resolve) : resolve()));
     await rm(folder, { recursive: true, force: true });

@@ -74,7 +74,12 @@ export interface MemoBook {
               </ion-button>
             }
             <ion-label>
-              <p class="memo-date">{{ 'AUDIO_MEMO__DATE' | translate }} {{ memo.date ?? '' | formatDate: 'ddd, h:mmA' }}</p>
+              <p class="memo-date">
+                {{ 'AUDIO_MEMO__DATE' | translate }}
+                @if (memo.date) {
+                  {{ memo.date | formatDate: 'ddd, h:mmA' }}
+                }
+              </p>
               <p class="memo-duration">{{ 'AUDIO_MEMO__DURATION' | translate }} {{ memo.duration | formatDuration: 'HH:mm:ss' }}</p>
             </ion-label>
             <ion-button slot="end" fill="clear" class="play-memo" [class.playing]="book().playing() === memo" (click)="book().play(memo)">
