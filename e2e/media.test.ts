@@ -156,6 +156,29 @@ test.describe('photos, voice notes and signatures', () => {
     await expect(photos.button()).toHaveText('Add Photo');
   });
 
+  test('Clear after Done removes the signature file and the drawing; the typed name stays', async ({ page }) => {
+    const form = new FormScreenPage(page);
+    const signature = new SignaturePage(page, 'Recorded by');
+    await signInAsDemo(page);
+    await startSitePhotoRecord(page);
+    await form.openSectionFromMenu('Sign-off');
+    await signature.typeName('Ana Ruiz');
+    await signature.open();
+    await signature.draw();
+    await signature.done();
+    await expect.poll(() => mediaFiles(page, 'signatures')).toEqual([expect.stringMatching(/^\/signatures\/RecordedBy-[0-9a-f-]{36}\.png$/)]);
+    await expect(signature.frame().locator('.field-wrapper')).toHaveClass(/\bvalid\b/);
+
+    await signature.open();
+    await signature.clear();
+    await signature.done();
+
+    await expect(signature.button()).toHaveText('Enter Signature');
+    await expect(signature.name()).toHaveValue('Ana Ruiz');
+    await expect(signature.frame().locator('.field-wrapper')).toHaveClass(/\binvalid\b/);
+    await expect.poll(() => mediaFiles(page, 'signatures')).toEqual([]);
+  });
+
   test('a read-only photo field offers no camera', async ({ page }) => {
     const form = new FormScreenPage(page);
     const office = new PhotoPickerPage(page, 'Photos from the office');
