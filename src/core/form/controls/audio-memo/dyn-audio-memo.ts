@@ -7,6 +7,7 @@ import type { AudioMemo } from '../../../model/values/audio-memo';
 import { AUDIO_PLAYER } from '../../../platform/audio-player/audio-player-port';
 import { AUDIO_RECORDER } from '../../../platform/audio-recorder/audio-recorder-port';
 import { MediaFiles } from '../../../services/media/media-files';
+import { ControlDialog } from '../control-dialog';
 import { FieldControl } from '../field-control';
 import { AudioMemoDialog, type MemoBook } from './audio-memo-dialog';
 import { MemoPlayback } from './memo-playback';
@@ -56,7 +57,6 @@ const FAILURES: Readonly<Record<RecordingFailure, { text: string } | { key: stri
 })
 export class dynAudioMemo extends FieldControl<AudioMemo[]> implements OnInit, MemoBook {
   private readonly mediaFiles = inject(MediaFiles);
-  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly recorder = new MemoRecorder({
@@ -70,8 +70,7 @@ export class dynAudioMemo extends FieldControl<AudioMemo[]> implements OnInit, M
     failed: (failure) => void this.tell(failure),
   });
   private readonly playback = new MemoPlayback(inject(AUDIO_PLAYER), (dataPath) => this.mediaFiles.readBlob(dataPath));
-  private dialog: HTMLIonModalElement | undefined;
-  private opening = false;
+  private readonly dialog = new ControlDialog(inject(ModalController), inject(DestroyRef));
   private gone = false;
 
   readonly memos = signal<readonly AudioMemo[]>([]);
@@ -87,7 +86,6 @@ export class dynAudioMemo extends FieldControl<AudioMemo[]> implements OnInit, M
     super();
     inject(DestroyRef).onDestroy(() => {
       this.gone = true;
-      void this.dialog?.dismiss();
       this.playback.stop();
       // A recording that still runs is kept, and reaches the slot when it is stored.
       void this.recorder.stop();
@@ -99,23 +97,12 @@ export class dynAudioMemo extends FieldControl<AudioMemo[]> implements OnInit, M
     void this.mediaFiles.createDir('audio');
   }
 
-  /** One dialog at a time: a second tap while it opens does nothing. */
-  protected async openMemoEditor(): Promise<void> {
-    if (this.opening || this.dialog) return;
-    this.opening = true;
-    try {
-      const dialog = await this.modals.create({ component: AudioMemoDialog, componentProps: { book: this satisfies MemoBook } });
-      this.dialog = dialog;
-      // However the dialog closes (Close, the back button, a swipe), the slot gets the memos.
-      void dialog.onDidDismiss().then(() => {
-        if (this.dialog === dialog) this.dialog = undefined;
-        this.deleteMode.set(false);
-        this.writeMemos();
-      });
-      await dialog.present();
-    } finally {
-      this.opening = false;
-    }
+  protected openMemoEditor(): Promise<void> {
+    // However the dialog closes (Close, the back button, a swipe), the slot gets the memos.
+    return this.dialog.open({ component: AudioMemoDialog, componentProps: { book: this satisfies MemoBook } }, () => {
+      this.deleteMode.set(false);
+      this.writeMemos();
+    });
   }
 
   toggleDeleteMode(): void {
@@ -123,7 +110,7 @@ export class dynAudioMemo extends FieldControl<AudioMemo[]> implements OnInit, M
   }
 
   close(): void {
-    void this.dialog?.dismiss();
+    this.dialog.close();
   }
 
   record(): void {
@@ -144,7 +131,7 @@ export class dynAudioMemo extends FieldControl<AudioMemo[]> implements OnInit, M
   private addRecord(memo: AudioMemo): void {
     this.memos.update((memos) => [...memos, memo]);
     // With the dialog shut or the control gone, nothing else would write it.
-    if (!this.dialog || this.gone) this.writeMemos();
+    if (!this.dialog.isOpen || this.gone) this.writeMemos();
   }
 
   private writeMemos(): void {

@@ -8,6 +8,7 @@ import { CAMERA, type CapturedPicture, type PictureSource } from '../../../platf
 import { MediaFiles } from '../../../services/media/media-files';
 import { PhotoRecords } from '../../../services/media/photo-records';
 import { Photos } from '../../../services/media/photos';
+import { ControlDialog } from '../control-dialog';
 import { FieldControl } from '../field-control';
 import { openGallery, pictureSize } from '../photo-viewer/photo-gallery';
 import { type PhotoAlbum, PhotoDialog } from './photo-dialog';
@@ -43,7 +44,7 @@ const LABEL_KEYS = { none: 'PHOTO_PICKER__ADD_PHOTO', one: 'PHOTO_PICKER__SINGLE
         [value]="comments()"
         [placeholder]="'PHOTO_PICKER__PLACEHOLDER' | translate"
         (ionInput)="comments.set($event.detail.value ?? '')"
-        (ionBlur)="writePhotos()"
+        (ionBlur)="commentLeft()"
       />
     }
   `,
@@ -70,13 +71,11 @@ export class dynPhotoPicker extends FieldControl<PhotoSet> implements OnInit, Ph
   private readonly records = inject(PhotoRecords);
   private readonly mediaFiles = inject(MediaFiles);
   private readonly camera = inject(CAMERA);
-  private readonly modals = inject(ModalController);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
-  private dialog: HTMLIonModalElement | undefined;
-  private opening = false;
+  private readonly dialog = new ControlDialog(inject(ModalController), inject(DestroyRef));
 
   readonly photos = signal<readonly PhotoRecord[]>([]);
   readonly deleteMode = signal(false);
@@ -86,11 +85,6 @@ export class dynPhotoPicker extends FieldControl<PhotoSet> implements OnInit, Ph
   protected readonly comments = signal('');
   protected readonly label = computed(() => countLabel(this.photos().length, LABEL_KEYS));
 
-  constructor() {
-    super();
-    inject(DestroyRef).onDestroy(() => void this.dialog?.dismiss());
-  }
-
   ngOnInit(): void {
     // Nothing is written until something changes, so that looking at a sent survey leaves it as sent.
     const { photos, comments } = startingPhotos(this.value);
@@ -99,26 +93,20 @@ export class dynPhotoPicker extends FieldControl<PhotoSet> implements OnInit, Ph
     void this.photoStore.createFolders();
   }
 
-  /** One dialog at a time: a second tap while it opens does nothing. */
-  protected async openDialog(): Promise<void> {
-    if (this.opening || this.dialog) return;
-    this.opening = true;
-    try {
-      const dialog = await this.modals.create({ component: PhotoDialog, componentProps: { album: this satisfies PhotoAlbum } });
-      this.dialog = dialog;
-      // However the dialog closes, the slot gets the comment and the photos.
-      void dialog.onDidDismiss().then(() => {
-        if (this.dialog === dialog) this.dialog = undefined;
-        this.deleteMode.set(false);
-        this.writePhotos();
-      });
-      await dialog.present();
-    } finally {
-      this.opening = false;
-    }
+  protected openDialog(): Promise<void> {
+    // However the dialog closes, the slot gets the comment and the photos.
+    return this.dialog.open({ component: PhotoDialog, componentProps: { album: this satisfies PhotoAlbum } }, () => {
+      this.deleteMode.set(false);
+      this.writePhotos();
+    });
   }
 
-  protected writePhotos(): void {
+  /** Leaving the comment box keeps what was typed in it. */
+  protected commentLeft(): void {
+    if (this.comments() !== startingPhotos(this.value).comments) this.writePhotos();
+  }
+
+  private writePhotos(): void {
     this.write(photoSet(this.value, this.photos(), this.comments()));
   }
 
@@ -131,7 +119,7 @@ export class dynPhotoPicker extends FieldControl<PhotoSet> implements OnInit, Ph
   }
 
   close(): void {
-    void this.dialog?.dismiss();
+    this.dialog.close();
   }
 
   async addPhoto(): Promise<void> {

@@ -9,6 +9,7 @@ import type { SignatureValue } from '../../../model/values/signature-value';
 import { $system } from '../../../services/app/system';
 import { MediaFiles } from '../../../services/media/media-files';
 import { isStorageFull } from '../../../services/storage/storage-full';
+import { ControlDialog } from '../control-dialog';
 import { FieldControl } from '../field-control';
 import { cropSignature } from './crop-signature';
 import { cleared, emptySignature, strokeEnded } from './signature-edits';
@@ -68,7 +69,6 @@ const FOLDER = 'signatures';
 export class dynSignature extends FieldControl<SignatureValue> implements OnInit, SignatureSession {
   private readonly system = inject($system);
   private readonly mediaFiles = inject(MediaFiles);
-  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   /** Bumped after this control's own edits; the screen's revision covers everyone else's. */
@@ -85,14 +85,8 @@ export class dynSignature extends FieldControl<SignatureValue> implements OnInit
   protected readonly signerName = computed(() => this.shown()?.text ?? '');
   /** File work runs one step after another, so the last write always comes last. */
   private work = Promise.resolve();
-  private dialog: HTMLIonModalElement | undefined;
-  private opening = false;
+  private readonly dialog = new ControlDialog(inject(ModalController), inject(DestroyRef));
   fileName = '';
-
-  constructor() {
-    super();
-    inject(DestroyRef).onDestroy(() => void this.dialog?.dismiss());
-  }
 
   ngOnInit(): void {
     this.fileName = signatureFileName(this.dynField().Name, createUUID());
@@ -102,30 +96,16 @@ export class dynSignature extends FieldControl<SignatureValue> implements OnInit
     return isRecord(this.value) ? this.value : null;
   }
 
-  protected async openSignaturePad(): Promise<void> {
-    if (this.opening || this.dialog) return;
-    this.opening = true;
-    try {
-      void this.mediaFiles.createDir(FOLDER);
-      const dialog = await this.modals.create({
-        component: SignaturePadDialog,
-        componentProps: { session: this satisfies SignatureSession },
-        cssClass: 'signature-pad-modal',
-      });
-      this.dialog = dialog;
-      // However the pad closes, the drawing gets its file.
-      void dialog.onDidDismiss().then(() => {
-        if (this.dialog === dialog) this.dialog = undefined;
-        this.queue(() => this.writeDrawing());
-      });
-      await dialog.present();
-    } finally {
-      this.opening = false;
-    }
+  protected openSignaturePad(): Promise<void> {
+    void this.mediaFiles.createDir(FOLDER);
+    // However the pad closes, the drawing gets its file.
+    return this.dialog.open({ component: SignaturePadDialog, componentProps: { session: this satisfies SignatureSession } }, () =>
+      this.queue(() => this.writeDrawing()),
+    );
   }
 
   closeModal(): void {
-    void this.dialog?.dismiss();
+    this.dialog.close();
   }
 
   strokeEnded(data: string, totalTime: number): void {
