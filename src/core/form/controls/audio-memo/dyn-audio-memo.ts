@@ -33,25 +33,12 @@ const FAILURES: Readonly<Record<RecordingFailure, { text: string } | { key: stri
   selector: 'dyn-audio-memo',
   imports: [TranslatePipe],
   template: `
-    <button type="button" class="memo-button no-swiping" (click)="openMemoEditor()">
+    <button type="button" class="memo-button count-button no-swiping" (click)="openMemoEditor()">
       @if (label().count !== undefined) {
         {{ label().count }}
       }
       {{ label().key | translate }}
     </button>
-  `,
-  styles: `
-    .memo-button {
-      display: block;
-      width: 100%;
-      min-height: 40px;
-      padding: 8px 12px;
-      border: 1px solid var(--ion-color-medium, #92949c);
-      border-radius: 6px;
-      background: transparent;
-      color: inherit;
-      font: inherit;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -31,7 +31,7 @@ const LABEL_KEYS = { none: 'PHOTO_PICKER__ADD_PHOTO', one: 'PHOTO_PICKER__SINGLE
   selector: 'dyn-photo-picker',
   imports: [IonTextarea, TranslatePipe],
   template: `
-    <button type="button" class="photo-button no-swiping" (click)="openDialog()">
+    <button type="button" class="photo-button count-button no-swiping" (click)="openDialog()">
       @if (label().count !== undefined) {
         {{ label().count }}
       }
@@ -49,17 +49,6 @@ const LABEL_KEYS = { none: 'PHOTO_PICKER__ADD_PHOTO', one: 'PHOTO_PICKER__SINGLE
     }
   `,
   styles: `
-    .photo-button {
-      display: block;
-      width: 100%;
-      min-height: 40px;
-      padding: 8px 12px;
-      border: 1px solid var(--ion-color-medium, #92949c);
-      border-radius: 6px;
-      background: transparent;
-      color: inherit;
-      font: inherit;
-    }
     .photo-comments {
       margin-top: 8px;
     }
