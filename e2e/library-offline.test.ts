@@ -14,6 +14,7 @@ const LIBRARY = [
   'Materials Sampling Survey',
   'Scaffold Daily Check',
   'Scaffold Daily Check',
+  'Site Photo Record',
 ];
 
 test.describe('the library offline', () => {

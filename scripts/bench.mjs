@@ -1,6 +1,7 @@
-// `npm run bench`: survey-record benchmarks in Chromium. Bundles bench/survey-bench.ts into a page,
-// serves it from a temporary folder on loopback and reads the figures the page measures; then
-// times the surveys list of the built app over 1,000 stored records (surveys-list-bench.ts).
+// `npm run bench`: survey-record and media benchmarks in Chromium. Bundles bench/survey-bench.ts and
+// bench/media-bench.ts into pages, serves them from temporary folders on loopback and reads the
+// figures the pages measure; then times the surveys list of the built app over 1,000 stored records
+// (surveys-list-bench.ts).
 // Benchmarks report; they never fail on a target.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -20,6 +21,12 @@ const LINEAR_TOLERANCE = 1.5;
 /** Showing the first page of a repeating section, and adding one sample, each under this. */
 const SAMPLE_LIST_TARGET_MS = 300;
 const SAMPLE_LIST_TARGET_SAMPLES = 2000;
+
+const MEDIA_RUNS = 5;
+const LIST_PHOTOS = 50;
+const THUMBNAIL_TARGET_MS = 500;
+const HEAP_TARGET_MB = 150;
+const LIST_TARGET_MS = 300;
 
 const CONTENT_TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8' };
 
@@ -48,22 +55,34 @@ function serve(folder) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-async function measure(url, manifest) {
+/** Opens `url` in a fresh Chromium and hands back what `evaluate` reads from the page. */
+async function inChromium(url, evaluate) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-  const browser = await chromium.launch({ executablePath, headless: true });
+  // Exact heap figures, and a way to start each media run from a collected heap.
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--enable-precise-memory-info', '--js-flags=--expose-gc'] });
   try {
     const page = await browser.newPage();
     page.on('pageerror', (error) => console.error('page error:', error));
     await page.goto(url);
-    await page.waitForFunction(() => typeof globalThis.runBench === 'function');
-    return await page.evaluate(
-      (options) => globalThis.runBench(options),
-      { sizes: SIZES, runs: RUNS, workloadRuns: WORKLOAD_RUNS, manifest },
-    );
+    return await evaluate(page);
   } finally {
     await browser.close();
   }
+}
+
+function measure(url, manifest) {
+  return inChromium(url, async (page) => {
+    await page.waitForFunction(() => typeof globalThis.runBench === 'function');
+    return page.evaluate((options) => globalThis.runBench(options), { sizes: SIZES, runs: RUNS, workloadRuns: WORKLOAD_RUNS, manifest });
+  });
+}
+
+function measureMedia(url) {
+  return inChromium(url, async (page) => {
+    await page.waitForFunction(() => typeof globalThis.runMediaBench === 'function');
+    return page.evaluate((options) => globalThis.runMediaBench(options), { runs: MEDIA_RUNS, photos: LIST_PHOTOS });
+  });
 }
 
 const ms = (value) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
@@ -152,21 +171,48 @@ function report(results) {
   );
 }
 
-async function main() {
-  const manifest = JSON.parse(await readFile(join(root, 'bench', 'workload-300.manifest.json'), 'utf8'));
+function reportMedia(media) {
+  const mb = (value) => `${value.toFixed(1)} MB`;
+  console.log(
+    `\nPhotos: a ${media.largeWidth} × ${media.largeHeight} JPEG of ${media.largeKilobytes.toLocaleString('en-US')} KB; medians of ${MEDIA_RUNS} runs after one warm-up run.`,
+  );
+  console.log('Adding a photo stores the picture, makes its thumbnail, stores that and writes its record; heap is the most JavaScript heap seen in use.\n');
+  console.log(
+    table(
+      ['thumbnail', 'heap (thumbnail)', 'add', 'heap (add)', `open a list of ${media.photos}`, 'full photos read'],
+      [[ms(media.thumbnail), mb(media.thumbnailHeapMegabytes), ms(media.add), mb(media.addHeapMegabytes), ms(media.openList), media.fullPhotosRead]],
+    ),
+  );
+  const heap = Math.max(media.thumbnailHeapMegabytes, media.addHeapMegabytes);
+  console.log('\nTargets');
+  console.log(`  a 12-megapixel photo's thumbnail under ${THUMBNAIL_TARGET_MS} ms: ${media.thumbnail < THUMBNAIL_TARGET_MS ? 'met' : 'NOT met'} (${ms(media.thumbnail)})`);
+  console.log(`  heap under ${HEAP_TARGET_MB} MB while adding it: ${heap < HEAP_TARGET_MB ? 'met' : 'NOT met'} (${mb(heap)})`);
+  console.log(
+    `  a list of ${media.photos} photos opens under ${LIST_TARGET_MS} ms, thumbnails only: ${media.openList < LIST_TARGET_MS && media.fullPhotosRead === 0 ? 'met' : 'NOT met'} (${ms(media.openList)}, ${media.fullPhotosRead} full photos read)`,
+  );
+}
+
+/** Bundles one benchmark page into a temporary folder, serves it on loopback and hands its address to `use`. */
+async function onPage({ entry, title }, use) {
   const folder = await mkdtemp(join(tmpdir(), 'survey-bench-'));
   let server;
   try {
-    console.log('Bundling the benchmark page…');
-    await writePage({ folder, entry: 'bench/survey-bench.ts', script: 'bench.js', title: 'bench' });
+    console.log(`Bundling ${entry}…`);
+    await writePage({ folder, entry, script: 'bench.js', title });
     server = await serve(folder);
     const { port } = server.address();
     console.log('Measuring in Chromium…');
-    report(await measure(`http://127.0.0.1:${port}/`, manifest));
+    await use(`http://127.0.0.1:${port}/`);
   } finally {
     await new Promise((resolve) => (server ? server.close(resolve) : resolve()));
     await rm(folder, { recursive: true, force: true });
   }
+}
+
+async function main() {
+  const manifest = JSON.parse(await readFile(join(root, 'bench', 'workload-300.manifest.json'), 'utf8'));
+  await onPage({ entry: 'bench/survey-bench.ts', title: 'bench' }, async (url) => report(await measure(url, manifest)));
+  await onPage({ entry: 'bench/media-bench.ts', title: 'media bench' }, async (url) => reportMedia(await measureMedia(url)));
   console.log('\nBuilding the app for the surveys list…');
   process.exitCode = run('npx', ['tsx', 'scripts/surveys-list-bench.ts'], { allowFailure: true });
 }

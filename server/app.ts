@@ -18,6 +18,7 @@ import { BONE_PILE_FOLDER, BonePileStore, loadBonePileSeed } from './services/bo
 import { geocoderService } from './services/geocoder';
 import { locationsService } from './services/locations';
 import { mapTilesService } from './services/map-tiles';
+import { imagesService } from './services/images';
 import { mobileService, SERVICE_PATHS, STORAGE_SETTINGS } from './services/mobile';
 import { pdfService } from './services/pdf';
 import { statusService } from './services/status';
@@ -86,6 +87,7 @@ export function createStandIn(config: StandInConfig): StandInApps {
   // The web map service: tiles and the reverse geocoder take a map key, not the user's credentials.
   main.route(BASES.maps, mapTilesService());
   main.route(BASES.maps, geocoderService({ book }));
+  main.route(SERVICE_PATHS.ImageServer, imagesService({ fixturesDir: config.fixturesDir }));
 
   const pdf = new Hono();
   pdf.use(credentials);

@@ -6,6 +6,13 @@ import { WebBluetoothLe } from './bluetooth-le/bluetooth-le-web';
 import { NativeDatePicker } from './date-picker/date-picker-native';
 import { DATE_PICKER } from './date-picker/date-picker-port';
 import { WebDatePicker } from './date-picker/date-picker-web';
+import { AUDIO_PLAYER } from './audio-player/audio-player-port';
+import { WebAudioPlayer } from './audio-player/audio-player-web';
+import { AUDIO_RECORDER } from './audio-recorder/audio-recorder-port';
+import { WebAudioRecorder } from './audio-recorder/audio-recorder-web';
+import { NativeCamera } from './camera/camera-native';
+import { CAMERA } from './camera/camera-port';
+import { WebCamera } from './camera/camera-web';
 import { currentPlatform, isPhone } from './device-platform';
 import { NativeFileViewer } from './file-viewer/file-viewer-native';
 import { FILE_VIEWER } from './file-viewer/file-viewer-port';
@@ -15,6 +22,8 @@ import { FILES } from './files/files-port';
 import { NativeGeolocation } from './geolocation/geolocation-native';
 import { GEOLOCATION } from './geolocation/geolocation-port';
 import { WebGeolocation } from './geolocation/geolocation-web';
+import { IMAGE_RESIZER } from './image-resizer/image-resizer-port';
+import { WebImageResizer } from './image-resizer/image-resizer-web';
 import { NativeKeyboard } from './keyboard/keyboard-native';
 import { KEYBOARD } from './keyboard/keyboard-port';
 import { WebKeyboard } from './keyboard/keyboard-web';
@@ -54,5 +63,15 @@ export function providePlatformPorts(): Provider[] {
     { provide: BLUETOOTH_LE, useFactory: () => (phone ? new NativeBluetoothLe() : new WebBluetoothLe()) },
     { provide: DATE_PICKER, useFactory: () => (phone ? new NativeDatePicker() : new WebDatePicker(inject(PopoverController))) },
     { provide: GEOLOCATION, useFactory: () => (phone ? new NativeGeolocation() : new WebGeolocation()) },
+    { provide: CAMERA, useFactory: () => (phone ? new NativeCamera() : new WebCamera()) },
+    // The web view decodes and records as well as a plugin would, on phones too.
+    { provide: IMAGE_RESIZER, useFactory: () => new WebImageResizer() },
+    { provide: AUDIO_RECORDER, useFactory: () => (canRecord() ? new WebAudioRecorder() : null) },
+    { provide: AUDIO_PLAYER, useFactory: () => new WebAudioPlayer() },
   ];
+}
+
+/** Recording needs the microphone stream (only on secure pages) and a recorder for it. */
+function canRecord(): boolean {
+  return typeof globalThis.MediaRecorder === 'function' && typeof globalThis.navigator?.mediaDevices?.getUserMedia === 'function';
 }

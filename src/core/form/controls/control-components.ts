@@ -3,13 +3,18 @@ import { dynAddress } from './address/dyn-address';
 import { dynBonePile } from './bone-pile/dyn-bone-pile';
 import { dynCalc } from './calc/dyn-calc';
 import { dynDatePicker } from './date/dyn-date-picker';
+import { dynAudioMemo } from './audio-memo/dyn-audio-memo';
 import { dynDecimal } from './decimal/dyn-decimal';
 import { dynDecimalWithUnit } from './decimal-unit/dyn-decimal-with-unit';
 import { dynTimeElapsed } from './elapsed-time/dyn-time-elapsed';
 import { dynGps } from './gps/dyn-gps';
 import { dynInteger } from './integer/dyn-integer';
+import { dynPhotoPicker } from './photo-picker/dyn-photo-picker';
+import { dynPhotoViewer } from './photo-viewer/dyn-photo-viewer';
 import { dynPickList } from './pick-list/dyn-pick-list';
 import { TallyField } from './tally/tally-field';
+import { dynReferenceImage } from './reference-image/dyn-reference-image';
+import { dynSignature } from './signature/dyn-signature';
 import { dynText } from './text/dyn-text';
 import { dynTextArea } from './text-area/dyn-text-area';
 import { dynTitle } from './title/dyn-title';
@@ -36,6 +41,11 @@ const CONTROLS: ReadonlyMap<string, Type<unknown>> = new Map<string, Type<unknow
   ['dyn-address', dynAddress],
   ['dyn-bone-pile', dynBonePile],
   ['dyn-tally', TallyField],
+  ['dyn-photo-picker', dynPhotoPicker],
+  ['dyn-photo-viewer', dynPhotoViewer],
+  ['dyn-reference-image', dynReferenceImage],
+  ['dyn-audio-memo', dynAudioMemo],
+  ['dyn-signature', dynSignature],
 ]);
 
 /** The control for a registry entry's attributes; undefined for one without a built control. */

@@ -4,29 +4,43 @@ import { ModalController } from '@ionic/angular';
 export type DialogOptions = Parameters<ModalController['create']>[0];
 
 /**
- * A control's dialog: one at a time, so a second tap while one opens or shows does nothing, and
- * it closes when the control goes away. Made in the control's injection context.
+ * A control's dialog: one at a time, so a second tap while one opens or shows does nothing; told
+ * however it closes; dismissed when the control goes away. Made in the control's injection context
+ * unless its modal controller and destroy hook are handed in.
  */
 export class ControlDialog {
-  private readonly modals = inject(ModalController);
   private dialog: HTMLIonModalElement | undefined;
   private opening = false;
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.close());
+  constructor(
+    private readonly modals: ModalController = inject(ModalController),
+    destroyRef: DestroyRef = inject(DestroyRef),
+  ) {
+    destroyRef.onDestroy(() => this.close());
   }
 
-  /** Opens the dialog `prepare` describes; it may do other work first, and opens none by answering undefined. */
-  async open(prepare: () => DialogOptions | undefined | Promise<DialogOptions | undefined>): Promise<void> {
+  get isOpen(): boolean {
+    return this.dialog !== undefined;
+  }
+
+  /**
+   * Opens the dialog `prepare` gives (it may do other work first, and opens none by answering
+   * undefined); `closed` runs once it has closed, by whatever way.
+   */
+  async open(
+    prepare: DialogOptions | (() => DialogOptions | undefined | Promise<DialogOptions | undefined>),
+    closed?: () => void,
+  ): Promise<void> {
     if (this.opening || this.dialog) return;
     this.opening = true;
     try {
-      const options = await prepare();
+      const options = typeof prepare === 'function' ? await prepare() : prepare;
       if (!options) return;
       const dialog = await this.modals.create(options);
       this.dialog = dialog;
       void dialog.onDidDismiss().then(() => {
         if (this.dialog === dialog) this.dialog = undefined;
+        closed?.();
       });
       await dialog.present();
     } finally {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TemplateField } from '../template/template-field';
 import { createDynForms } from './registry';
 
@@ -9,6 +9,8 @@ const withFiles = createDynForms({
   ios: false,
   dataDirectory: () => 'file:///data/app/files/',
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 const photos: TemplateField = { Name: 'Pictures', FormFieldType: 'fftPhotos' };
 const audio: TemplateField = { Name: 'Memos', FormFieldType: 'fftAudioMemos' };
@@ -45,6 +47,12 @@ describe('photos', () => {
     });
   });
 
+  it('refuses server paths that leave the media folders, keeping the others', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { value } = registry.fieldFromJSON(undefined, ['../../a.jpg', 'photos/b.jpg', 'photos/../c.jpg', 'd.jpg'], photos);
+    expect((value as { photos: { key: string }[] }).photos.map((photo) => photo.key)).toEqual(['photos/b.jpg', 'd.jpg']);
+  });
+
   it.each([{ sent: null }, { sent: 'a.jpg' }, { sent: [3, null, ''] }])('reads $sent back as no photos', ({ sent }) => {
     expect(registry.fieldFromJSON(undefined, sent, photos)).toEqual({ value: { photos: [] } });
   });
@@ -74,7 +82,6 @@ describe('audio memos', () => {
 
   it.each([
     { fileName: 'audio/m.wav', playPath: 'm.wav' },
-    { fileName: 'audio/m.wav/extra', playPath: 'm.wav' },
     { fileName: 'm.wav', playPath: 'm.wav' },
   ])('reads $fileName back with the play name $playPath', ({ fileName, playPath }) => {
     const sent = [{ FileName: fileName, Duration: 4200, Date: '2024-03-14' }];
@@ -82,6 +89,15 @@ describe('audio memos', () => {
       value: [{ dataPath: fileName, playPath, duration: 4200, date: '2024-03-14' }],
     });
   });
+
+  it.each(['../m.wav', 'audio/../../m.wav', 'audio/m.wav/extra', 'template-asset/m.wav', '/etc/m.wav'])(
+    'refuses the server file name %j: the memo gets neither path',
+    (fileName) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(registry.fieldFromJSON(undefined, [{ FileName: fileName, Duration: 10 }], audio)).toEqual({ value: [{ duration: 10 }] });
+      expect(console.warn).toHaveBeenCalledWith('Refused a media file name from the server:', fileName);
+    },
+  );
 
   it('reads a memo without a file name with neither path, and anything but a list as no memos', () => {
     expect(registry.fieldFromJSON(undefined, [{ Duration: 10 }, 'x'], audio)).toEqual({ value: [{ duration: 10 }, {}] });
@@ -113,6 +129,15 @@ describe('signatures', () => {
       },
     });
     expect(registry.fieldFromJSON(undefined, sent, signature).value).toMatchObject({ data: 'signatures/Signed-1.png' });
+  });
+
+  it('refuses a server file name that leaves the signatures folder: no file is pointed at', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(withFiles.fieldFromJSON(undefined, { Signature: 'Ana Ruiz', Photo: '../../secrets.png' }, signature).value).toMatchObject({
+      data: null,
+      dataPath: null,
+      text: 'Ana Ruiz',
+    });
   });
 
   it.each([{ sent: null }, { sent: undefined }, { sent: 'Signed-1.png' }])('reads $sent back as an empty slot', ({ sent }) => {

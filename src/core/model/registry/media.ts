@@ -4,10 +4,22 @@ import type { PhotoRecord } from '../values/photo-record';
 import type { SignatureValue } from '../values/signature-value';
 import type { FieldErrors, FromJSON, ToJSON } from './field-type';
 import { isRecord } from '../../helpers/is-record';
+import { searchPath } from '../../platform/files/media-path';
 import { isSet } from './presence';
 import { requiredRule } from './rules';
 
 const isFileName = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * A file name the server gave that may name a local file: a bare name, or one in a media folder.
+ * Anything else (a "../", another folder) is refused and logged.
+ */
+function isSafeServerName(value: unknown): value is string {
+  if (!isFileName(value)) return false;
+  if (searchPath(value)) return true;
+  console.warn('Refused a media file name from the server:', value);
+  return false;
+}
 
 function photoList(value: unknown): unknown[] | undefined {
   return isRecord(value) && Array.isArray(value['photos']) ? value['photos'] : undefined;
@@ -23,7 +35,7 @@ export const photosToJSON: ToJSON = (_field, slot) => {
 /** One photo per sent path, its key, file and thumbnail all that path; comments are not sent back. */
 export function photosFromJSON(now: () => Date): FromJSON {
   return (_wireField, serverValue) => {
-    const paths = Array.isArray(serverValue) ? serverValue.filter(isFileName) : [];
+    const paths = Array.isArray(serverValue) ? serverValue.filter(isSafeServerName) : [];
     const photos: PhotoRecord[] = paths.map((path) => ({ key: path, dataPath: path, thumbnail: path, date: now() }));
     return { value: { photos } };
   };
@@ -61,7 +73,7 @@ function memoFromWire(item: unknown): AudioMemo {
   const memo: AudioMemo = {};
   if (!isRecord(item)) return memo;
   const fileName = item['FileName'];
-  if (isFileName(fileName)) {
+  if (isSafeServerName(fileName)) {
     memo.dataPath = fileName;
     memo.playPath = playName(fileName);
   }
@@ -92,7 +104,7 @@ export const signatureToJSON: ToJSON = (_field, slot) => {
 export function signatureFromJSON(dataDirectory: () => string | undefined): FromJSON {
   return (_wireField, serverValue) => {
     if (!isRecord(serverValue)) return { value: null };
-    const photo = isFileName(serverValue['Photo']) ? serverValue['Photo'] : null;
+    const photo = isSafeServerName(serverValue['Photo']) ? serverValue['Photo'] : null;
     const directory = dataDirectory();
     const signature: SignatureValue = {
       data: photo === null ? null : `${directory ?? ''}${photo}`,

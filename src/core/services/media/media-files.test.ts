@@ -152,6 +152,12 @@ describe('MediaFiles', () => {
       expect(errors).not.toHaveBeenCalled();
     });
 
+    it.each(['/photos/p.jpg', 'photos/p.jpg'])('reads the file a record keeps as %j, typed by its extension', async (stored) => {
+      const blob = await media.readBlob(stored);
+      expect(blob.type).toBe('image/jpeg');
+      expect(new Uint8Array(await blob.arrayBuffer())).toEqual(bytes(4, 2));
+    });
+
     it.each([
       { what: 'a file', directory: () => data, name: 'photos/p.jpg', logged: undefined },
       { what: 'a folder', directory: () => data, name: 'photos', logged: () => new Error('photos is not a file') },
@@ -236,6 +242,11 @@ describe('MediaFiles', () => {
         run: (m: MediaFiles) => m.lookForFile(path),
       })),
       { call: 'checkFile', name: '../x', run: (m: MediaFiles) => m.checkFile(data, '../x') },
+      ...['p.jpg', '/photos/../p.jpg', 'template-asset/x.png', '../../etc/passwd'].map((path) => ({
+        call: 'readBlob',
+        name: path,
+        run: (m: MediaFiles) => m.readBlob(path),
+      })),
     ];
 
     it.each(operations)('$call refuses $name, logs it and touches no file', async ({ call, run }) => {

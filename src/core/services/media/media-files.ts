@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { createUUID } from '../../helpers/create-uuid';
+import { mediaType } from '../../helpers/media-type';
 import { FILES, SEARCH_DIRECTORIES } from '../../platform/files/files-port';
 import {
   isBareName,
@@ -112,6 +113,17 @@ export class MediaFiles {
     const target = mediaFolder(folder);
     if (!target || !isBareName(name)) return refused('readFileAsBuffer', { folder, name });
     return this.requireFiles().read(await this.mediaAddress(target, name));
+  }
+
+  /**
+   * The file at a path that a media record keeps ("/photos/a.jpg", "audio/m.webm"), typed by its
+   * extension; a path outside the media folders is refused.
+   */
+  async readBlob(storedPath: string): Promise<Blob> {
+    const location = searchPath(storedPath);
+    if (!location?.folder) return refused('readBlob', { storedPath });
+    const bytes = await this.readFileAsBuffer(location.name, location.folder);
+    return new Blob([bytes.slice()], { type: mediaType(location.name) });
   }
 
   /**

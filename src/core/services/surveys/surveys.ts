@@ -35,11 +35,10 @@ import type { TemplateSection } from '../../model/template/template-section';
 import type { FieldValue } from '../../model/values/field-value';
 import type { PhotoRecord } from '../../model/values/photo-record';
 import { createUUID } from '../../helpers/create-uuid';
-import { fileName, path } from '../../helpers/file-path';
 import { $db } from '../storage/db';
 import { Settings } from '../app/settings';
 import { SqlDB } from '../storage/sql-db';
-import { MediaFiles } from '../media/media-files';
+import { PhotoRecords } from '../media/photo-records';
 import { storageFailure } from '../storage/storage-full';
 import { SurveyChangedError } from './survey-changed-error';
 import { WorkingCopies } from './working-copies';
@@ -64,10 +63,9 @@ export interface SaveOptions {
 export class Surveys {
   private readonly db = inject($db);
   private readonly surveys = this.db.objectStore<SurveyRecord>('surveys');
-  private readonly media = this.db.objectStore<PhotoRecord>('media');
   private readonly settings = inject(Settings);
   private readonly mirror = inject(SqlDB);
-  private readonly mediaFiles = inject(MediaFiles);
+  private readonly photos = inject(PhotoRecords);
   private readonly registry = inject(dynForms);
   private readonly workingCopies = inject(WorkingCopies);
 
@@ -171,7 +169,9 @@ export class Surveys {
       console.error(`Error looking up the photos of survey ${record.SurveyID}; nothing removed:`, error);
       return;
     }
-    const photoRemovals = photos.map((photo) => this.removePhoto(photo));
+    const photoRemovals = photos.map((photo) =>
+      this.photos.remove(photo).catch((error: unknown) => console.error(`Error removing photo record ${photo.key}:`, error)),
+    );
     const recordRemoval = this.surveys
       .remove(record.SurveyID)
       .then(() => Promise.all([this.mirror.updateTable('surveys'), this.workingCopies.discard(record.SurveyID)]))
@@ -253,29 +253,8 @@ export class Surveys {
     const shared = new Set(others.flatMap(photoKeys));
     const own = keys.filter((key) => !shared.has(key));
     if (own.length === 0) return [];
-    const found = await this.media.findMany(own);
+    const found = await this.photos.findMany(own);
     return found.filter((photo): photo is PhotoRecord => photo !== undefined);
-  }
-
-  /** The photo record goes first, so that no record is left pointing at a removed file. */
-  private async removePhoto(photo: PhotoRecord): Promise<void> {
-    try {
-      await this.media.remove(photo.key);
-    } catch (error) {
-      console.error(`Error removing photo record ${photo.key}:`, error);
-      return;
-    }
-    await this.mirror.updateTable('media');
-    await Promise.all([this.removeFile(photo.dataPath), this.removeFile(photo.thumbnail)]);
-  }
-
-  private async removeFile(filePath: unknown): Promise<void> {
-    if (typeof filePath !== 'string' || filePath === '') return;
-    try {
-      await this.mediaFiles.removeFile(path(filePath), fileName(filePath));
-    } catch (error) {
-      console.error(`Error removing file ${filePath}:`, error);
-    }
   }
 }
 

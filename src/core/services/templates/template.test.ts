@@ -116,6 +116,7 @@ describe('Template.fetchAll online', () => {
       { ID: 1002, Name: 'Materials Sampling Survey', installed: false },
       { ID: 1005, Name: 'Scaffold Daily Check', installed: false },
       { ID: 1006, Name: 'Scaffold Daily Check', installed: false },
+      { ID: 1008, Name: 'Site Photo Record', installed: false },
     ]);
     expect(list.filter((entry) => entry.Name === 'Scaffold Daily Check').map((entry) => entry.Revision)).toEqual(['1.0', '1.1']);
     const stored = await library.getAll();
