@@ -36,7 +36,7 @@ class FakeSettings {
 }
 
 class FakeLocale {
-  current = 'English';
+  current: string | undefined = 'English';
   loads = true;
   getLocalesDisplayNames = () => ['English', 'Español'];
   getLocaleDisplayName = () => this.current;
@@ -98,6 +98,11 @@ describe('entering the settings screen', () => {
       { key: 'location', value: true },
       { key: 'map', value: true },
     ]);
+  });
+
+  it('names the preferred language while none has been chosen', async () => {
+    locale.current = undefined;
+    expect(shown(screen()).language).toBe('English');
   });
 
   it('later shows what is stored and stores nothing', async () => {

@@ -17,7 +17,7 @@ import {
   type ViewWillEnter,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CLIENT_CONFIGURATION } from '../../config/constants';
+import { CLIENT_CONFIGURATION, LOCALES } from '../../config/constants';
 import { preferenceOn } from '../../form/controls/gps/position-refresh';
 import type { DisplayOptionKey } from '../../services/app/display-options';
 import { LocaleService } from '../../services/app/locale';
@@ -52,7 +52,7 @@ export class SettingsCtrl implements ViewWillEnter {
   private readonly settings = inject(Settings);
 
   protected readonly languages = this.locale.getLocalesDisplayNames();
-  protected readonly language = signal(this.locale.getLocaleDisplayName());
+  protected readonly language = signal(this.languageInUse());
   protected readonly displayOptions = Object.values(this.settings.displayOptions);
   protected readonly display = signal<DisplayOptionKey>(DEFAULT_LAYOUT);
   protected readonly version = signal('');
@@ -70,9 +70,9 @@ export class SettingsCtrl implements ViewWillEnter {
   protected async chooseLanguage(event: SelectCustomEvent<string>): Promise<void> {
     const name = event.detail.value;
     // Setting the shown language back raises the event again; that is no new choice.
-    if (name === this.locale.getLocaleDisplayName()) return;
+    if (name === this.languageInUse()) return;
     await this.locale.setLocaleByDisplayName(name);
-    const current = this.locale.getLocaleDisplayName();
+    const current = this.languageInUse();
     this.language.set(current);
     // The binding does not repaint a value it already holds, so the choice is put back directly.
     event.target.value = current;
@@ -125,6 +125,14 @@ export class SettingsCtrl implements ViewWillEnter {
     } catch (error) {
       console.error('The display preference could not be read:', error);
     }
+  }
+
+  /** Until a language is chosen the app shows its preferred one, so the choice names that rather than nothing. */
+  private languageInUse(): string | undefined {
+    return (
+      this.locale.getLocaleDisplayName() ??
+      LOCALES.locales.find((locale) => locale.code === LOCALES.preferredLocale)?.displayName
+    );
   }
 
   private store(preference: PositionPreference, on: boolean): Promise<void> {
