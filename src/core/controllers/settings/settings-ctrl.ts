@@ -69,7 +69,7 @@ export class SettingsCtrl implements ViewWillEnter {
   /** Switches language; the choice then shows the language in use, which stays the old one if the switch failed. */
   protected async chooseLanguage(event: SelectCustomEvent<string>): Promise<void> {
     const name = event.detail.value;
-    // Setting the shown language back raises the event again; that is no new choice.
+    // Picking the language already in use changes nothing.
     if (name === this.languageInUse()) return;
     await this.locale.setLocaleByDisplayName(name);
     const current = this.languageInUse();
