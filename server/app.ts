@@ -12,6 +12,7 @@ import type { StandInConfig } from './config';
 import { requireCredentials } from './credentials';
 import { loadDemoUsers } from './demo-users';
 import { createFaultSwitch } from './faults';
+import { emailQueueService } from './services/email-queue';
 import { loopbackCors } from './loopback-cors';
 import { bonePileService } from './services/bone-pile';
 import { BONE_PILE_FOLDER, BonePileStore, loadBonePileSeed } from './services/bone-pile-store';
@@ -24,6 +25,7 @@ import { pdfService } from './services/pdf';
 import { statusService } from './services/status';
 import { surveyService } from './services/survey';
 import { SURVEYS_FOLDER, SurveyStore } from './services/survey-store';
+import { templateAssetsService } from './services/template-assets';
 import { templatesService } from './services/templates';
 
 /** One app per listener; they share one fault switch (when it is on), so a rule can reach any of them. */
@@ -77,6 +79,16 @@ export function createStandIn(config: StandInConfig): StandInApps {
   const bonePile = new BonePileStore(path.join(config.dataDir, BONE_PILE_FOLDER), loadBonePileSeed(config.fixturesDir));
   surveys.route('/bone_pile', bonePileService({ store: bonePile }));
   main.route(SERVICE_PATHS.SurveyServer, surveys);
+
+  // The e-mail queue's archive of PDF documents, and the pictures templates name, under each API base.
+  const emailQueue = new Hono();
+  emailQueue.use('/mobile/pdfs', credentials);
+  emailQueue.route('/', emailQueueService({ store: new SurveyStore(path.join(config.dataDir, SURVEYS_FOLDER)) }));
+  const assets = templateAssetsService({ fixturesDir: config.fixturesDir });
+  for (const base of [BASES.production, BASES.staging, BASES.selfhost]) {
+    main.route(base, emailQueue);
+    main.route(base, assets);
+  }
 
   const book = loadAddressBook(config.fixturesDir);
   const locations = new Hono();

@@ -22,14 +22,26 @@ export function imagesService({ fixturesDir }: { fixturesDir: string }): Hono {
 }
 
 /** Every picture one folder down, by "folder/name". */
-function loadPictures(folder: string): Map<string, { bytes: Buffer; type: string }> {
-  const pictures = new Map<string, { bytes: Buffer; type: string }>();
+function loadPictures(folder: string): Map<string, Picture> {
+  const pictures = new Map<string, Picture>();
   for (const entry of readdirSync(folder, { withFileTypes: true })) {
     if (!entry.isDirectory()) continue;
-    for (const name of readdirSync(path.join(folder, entry.name))) {
-      const type = TYPES[path.extname(name).toLowerCase()];
-      if (type) pictures.set(`${entry.name}/${name}`, { bytes: readFileSync(path.join(folder, entry.name, name)), type });
-    }
+    for (const [name, picture] of loadPictureFiles(path.join(folder, entry.name))) pictures.set(`${entry.name}/${name}`, picture);
+  }
+  return pictures;
+}
+
+export interface Picture {
+  bytes: Buffer;
+  type: string;
+}
+
+/** The PNG and JPEG files of one folder, by name; other files are left out. */
+export function loadPictureFiles(folder: string): Map<string, Picture> {
+  const pictures = new Map<string, Picture>();
+  for (const name of readdirSync(folder)) {
+    const type = TYPES[path.extname(name).toLowerCase()];
+    if (type) pictures.set(name, { bytes: readFileSync(path.join(folder, name)), type });
   }
   return pictures;
 }

@@ -66,4 +66,8 @@ describe('the route table of the app', () => {
     const states = await Promise.all(DEBUG_ADDRESSES.map(async (address) => (await landing([...DEBUG_ROUTES, ...routes], address)).state));
     expect(states).toEqual(['app.poc', 'app.pocqr', 'app.pocle', 'app.pocpdf']);
   });
+
+  it('shows the e-mail queue at its address', async () => {
+    expect(await landing(routes, '/tab/email-queue')).toEqual({ address: '/tab/email-queue', state: 'tab.email-queue' });
+  });
 });

@@ -37,6 +37,11 @@ export const routes: Routes = [
         loadComponent: formScreen,
       },
       {
+        path: 'email-queue',
+        data: { state: 'tab.email-queue' },
+        loadComponent: () => import('../controllers/email-queue/email-queue-ctrl').then((m) => m.EmailQueueCtrl),
+      },
+      {
         path: 'settings',
         data: { state: 'tab.settings' },
         loadComponent: () => import('../controllers/settings/settings-ctrl').then((m) => m.SettingsCtrl),

@@ -1,7 +1,7 @@
 import { SURVEYS_SERVICE__NO_NAME } from '../../model/survey/survey-names';
 import type { SurveyRecord } from '../../model/survey/survey-record';
 import { revisionText } from '../shared/revision-text';
-import { listDate } from './list-date';
+import { LIST_DATE_FORMAT, listDate } from './list-date';
 
 /** What a row of the surveys list shows of a record, line by line. */
 export interface SurveyRow {
@@ -22,7 +22,7 @@ export interface SurveyRow {
   valid: boolean;
 }
 
-export function surveyRow(record: SurveyRecord, dateLocale: string): SurveyRow {
+export function surveyRow(record: SurveyRecord, dateLocale: string, dateFormat = LIST_DATE_FORMAT): SurveyRow {
   const survey = record.Survey;
   const template = record.Template;
   const name = surveyNameText(survey?.SurveyName);
@@ -34,8 +34,8 @@ export function surveyRow(record: SurveyRecord, dateLocale: string): SurveyRow {
     title: firstFilled(template?.['Display Name'], template?.Name),
     projectName: textOf(template?.ProjectName),
     revision: revisionText(template?.Revision, template?.Sku),
-    startedAt: listDate(survey?.TS, dateLocale),
-    sentAt: sentTS ? listDate(sentTS, dateLocale) : undefined,
+    startedAt: listDate(survey?.TS, dateLocale, dateFormat),
+    sentAt: sentTS ? listDate(sentTS, dateLocale, dateFormat) : undefined,
     description: textOf(template?.Description),
     version: textOf(survey?.Version),
     valid: survey?.Valid === true,

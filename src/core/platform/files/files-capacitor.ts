@@ -58,4 +58,12 @@ export class CapacitorFiles implements FilesPort {
   remove(address: string): Promise<void> {
     return this.plugin.deleteFile({ path: address });
   }
+
+  async removeDirectory(address: string): Promise<void> {
+    const exists = await this.plugin.stat({ path: address }).then(
+      () => true,
+      () => false,
+    );
+    if (exists) await this.plugin.rmdir({ path: address, recursive: true });
+  }
 }

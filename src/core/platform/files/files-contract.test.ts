@@ -97,6 +97,18 @@ function filesContract(name: string, create: () => Promise<FilesPort> | FilesPor
       await expect(files.stat(`${data}photos/p.jpg`)).rejects.toThrow(fails.missing);
       await expect(files.remove(`${data}photos/p.jpg`)).rejects.toThrow(fails.missing);
     });
+
+    it('removes a folder with what it holds, and a missing one without fault', async () => {
+      await files.makeDirectory(`${data}template-asset`);
+      await files.makeDirectory(`${data}template-asset/logos`);
+      await files.write(`${data}template-asset/logos/a.png`, bytes(1));
+      await files.makeDirectory(`${data}template-assets-kept`);
+      await files.removeDirectory(`${data}template-asset`);
+      await expect(files.stat(`${data}template-asset`)).rejects.toThrow();
+      await expect(files.stat(`${data}template-asset/logos/a.png`)).rejects.toThrow();
+      expect(await files.stat(`${data}template-assets-kept`)).toEqual({ type: 'directory' });
+      await expect(files.removeDirectory(`${data}template-asset`)).resolves.toBeUndefined();
+    });
   });
 }
 

@@ -64,6 +64,14 @@ export class FakeFiles implements FilesPort {
     this.entries.delete(address);
   }
 
+  async removeDirectory(address: string): Promise<void> {
+    const folder = address.replace(/\/+$/, '');
+    if (this.entries.get(folder)?.type !== 'directory') return;
+    for (const key of [...this.entries.keys()]) {
+      if (key === folder || key.startsWith(`${folder}/`)) this.entries.delete(key);
+    }
+  }
+
   private file(address: string): Uint8Array {
     const entry = this.entries.get(address);
     if (entry?.type !== 'file') throw new Error(`${address} is not a file`);

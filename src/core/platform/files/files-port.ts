@@ -37,6 +37,8 @@ export interface FilesPort {
   copy(from: string, to: string): Promise<void>;
   /** Removes a file; fails when there is none. */
   remove(address: string): Promise<void>;
+  /** Removes a folder with everything in it; completes at once when there is none. */
+  removeDirectory(address: string): Promise<void>;
 }
 
 /** The device's files; null where there is no file system to keep them in. */
