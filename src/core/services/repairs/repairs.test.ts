@@ -174,12 +174,49 @@ describe('intelligentRepair', () => {
   });
 });
 
-describe('fetchDocument', () => {
-  it('gets the request field’s document with the request header set', async () => {
-    expect(await repairs.fetchDocument(`${lookups()}/test_stations/TS-04`)).toEqual({
-      station: 'TS-04 Bench 4',
-      fixture: 'FX-J1-02',
-      calibrationDue: '2027-03-31',
-    });
+describe('parseScannedCode', () => {
+  it('spreads the JSON document of a code over the fields', () => {
+    repairs.parseScannedCode('{"cn":"Acme","pt":"PSU"}', qrField());
+    expect(heard).toEqual([{ event: JSON_SCANNED, payload: { cn: 'Acme', ProductType: 'PSU' } }]);
+  });
+
+  it.each(['ETR-300-0042', '{"cn":', ''])('logs the code %j, which is not JSON, and announces nothing', (text) => {
+    repairs.parseScannedCode(text, qrField());
+    expect(heard).toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith('The scanned code holds no JSON document:', text);
+  });
+});
+
+describe('requestDocument', () => {
+  const requestField = (extra: Partial<TemplateField> = {}): TemplateField => ({
+    Name: 'FetchStation',
+    FormFieldType: 'fftRequest',
+    RequestURL: `${lookups()}/test_stations/TS-04`,
+    MapsTo: [{ station: 'TestStation' }, { fixture: 'FixtureId' }],
+    ...extra,
+  });
+
+  it('fetches the RequestURL with the request header set and announces its mapped values', async () => {
+    await repairs.requestDocument(requestField());
+    expect(heard).toEqual([{ event: JSON_SCANNED, payload: { TestStation: 'TS-04 Bench 4', FixtureId: 'FX-J1-02' } }]);
+    expect(loading).toMatchObject({ shown: 1, up: 0 });
+  });
+
+  it.each([
+    { what: 'an unreachable address', field: () => requestField({ RequestURL: 'http://127.0.0.1:9/test_stations/TS-04' }) },
+    { what: 'an unknown station', field: () => requestField({ RequestURL: `${lookups()}/test_stations/TS-99` }) },
+    { what: 'a field without RequestURL', field: () => requestField({ RequestURL: undefined }) },
+    { what: 'plain http to another machine', field: () => requestField({ RequestURL: 'http://stations.example.com/TS-04' }) },
+  ])('fails for $what, announcing nothing and leaving no loading indicator', async ({ field }) => {
+    await expect(repairs.requestDocument(field())).rejects.toBeDefined();
+    expect(heard).toEqual([]);
+    expect(loading.up).toBe(0);
+  });
+
+  it('does nothing when no one is signed in', async () => {
+    bed.injector.get(Users).logout();
+    await repairs.requestDocument(requestField());
+    expect(heard).toEqual([]);
+    expect(loading.shown).toBe(0);
   });
 });
