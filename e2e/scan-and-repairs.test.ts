@@ -95,7 +95,7 @@ test.describe('scanning a unit label and looking up its repairs', () => {
     await expect.poll(() => logged.some((text) => text.includes('The scanned code holds no JSON document'))).toBe(true);
 
     await fields.scanQrCode('Unit label');
-    await camera.show('{"__proto__":{"pn":"polluted"},"constructor":"x","Nope":"y"}');
+    await camera.show('{"__proto__":{"pn":"polluted"},"constructor":{"pn":"x"},"Nope":"not a field"}');
     await fields.expectScannerOpen(false);
     await expectFilled(page, Object.fromEntries(Object.keys(FILLED).map((prompt) => [prompt, ''])));
   });

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library';
+import {
+  BarcodeFormat,
+  BinaryBitmap,
+  type BitMatrix,
+  EncodeHintType,
+  HybridBinarizer,
+  QRCodeReader,
+  QRCodeWriter,
+  RGBLuminanceSource,
+} from '@zxing/library';
 
 /**
  * The phone's back camera, filming a card on which a test holds up a QR code. Chromium's fake
@@ -54,7 +63,28 @@ export class QrCameraPage {
     this.filmed = (await streams.jsonValue()) as number;
     const hints = new Map([[EncodeHintType.MARGIN, 4]]);
     const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 0, 0, hints);
+    expectReadable(matrix, text);
     const rows = Array.from({ length: matrix.getHeight() }, (_, y) => Array.from({ length: matrix.getWidth() }, (_, x) => matrix.get(x, y)));
     await this.page.evaluate((modules) => (window as unknown as { showToCamera(rows: boolean[][]): void }).showToCamera(modules), rows);
   }
+}
+
+/**
+ * ZXing's decoder fails on a few of the codes its encoder makes (a mask it misreads); such a code
+ * would leave the scanner open until the test times out, so it is refused here with a clear word.
+ */
+function expectReadable(matrix: BitMatrix, text: string): void {
+  const scale = 8;
+  const side = matrix.getWidth() * scale;
+  const pixels = new Uint8ClampedArray(side * side).fill(255);
+  for (let y = 0; y < side; y += 1) {
+    for (let x = 0; x < side; x += 1) if (matrix.get(Math.floor(x / scale), Math.floor(y / scale))) pixels[y * side + x] = 0;
+  }
+  let read: string | undefined;
+  try {
+    read = new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(pixels, side, side)))).getText();
+  } catch {
+    read = undefined;
+  }
+  if (read !== text) throw new Error(`The QR code for ${JSON.stringify(text)} cannot be read back; change the text a little.`);
 }
