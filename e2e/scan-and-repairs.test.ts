@@ -35,9 +35,12 @@ test.beforeEach(async ({ page, request }) => {
   camera = new QrCameraPage(page);
   await camera.install();
   await signInAsDemo(page);
+});
+
+async function startEquipmentTest(page: Page): Promise<void> {
   await startNewSurvey(page, TEMPLATE);
   await expect(new FormScreenPage(page).title()).toHaveText('Unit under test');
-});
+}
 
 test.afterEach(() => faults.clear());
 
@@ -49,6 +52,7 @@ async function expectFilled(page: Page, values: Record<string, string>): Promise
 test.describe('scanning a unit label and looking up its repairs', () => {
   test('a QR code read by the camera fills the unit fields, then its suggested repairs are fetched with the credentials', async ({ page }) => {
     const fields = new RepairFieldsPage(page);
+    await startEquipmentTest(page);
     const lookup = page.waitForResponse((answer) => answer.url().endsWith(`${LOOKUPS}/suggested_repairs/ETR-300-0042`));
 
     await fields.scanQrCode('Unit label');
@@ -68,6 +72,7 @@ test.describe('scanning a unit label and looking up its repairs', () => {
 
   test('the form is filled before a slow suggested-repair lookup ends, and a failed one leaves it filled', async ({ page }) => {
     const fields = new RepairFieldsPage(page);
+    await startEquipmentTest(page);
     await faults.delay(`${LOOKUPS}/suggested_repairs/ETR-300-0042`, 1500, 'GET');
 
     await fields.scanQrCode('Unit label');
@@ -86,6 +91,7 @@ test.describe('scanning a unit label and looking up its repairs', () => {
 
   test('a code that is not JSON, or that names fields the form lacks, changes nothing', async ({ page }) => {
     const fields = new RepairFieldsPage(page);
+    await startEquipmentTest(page);
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
 
@@ -105,6 +111,7 @@ test.describe('the request field', () => {
   test('fetches the test station and fills its fields; a failed request says so', async ({ page }) => {
     const form = new FormScreenPage(page);
     const fields = new RepairFieldsPage(page);
+    await startEquipmentTest(page);
     await form.openSectionFromMenu('Test station');
 
     await faults.fail(`${LOOKUPS}/test_stations/TS-04`, 503);
@@ -117,5 +124,32 @@ test.describe('the request field', () => {
     await fields.request('Test station');
     await expectFilled(page, { Station: 'TS-04 Bench 4', Fixture: 'FX-J1-02', 'Calibration due': '2027-03-31' });
     await fields.expectLoading(false);
+  });
+});
+
+test.describe('a barcode field', () => {
+  test('keeps the text of the code scanned, and keeps it when a later scan is cancelled', async ({ page }) => {
+    const form = new FormScreenPage(page);
+    const fields = new RepairFieldsPage(page);
+    // The demo form gets a barcode field on its station section on its way from the template service.
+    await page.route('**/template/1003', async (route) => {
+      const response = await route.fetch();
+      const document = await response.json();
+      const station = document.Template.Sections.find((section: { Name: string }) => section.Name === 'Station');
+      station.Fields.splice(1, 0, { Id: 299, Name: 'BenchTag', FormFieldType: 'fftBarCode', Prompt: 'Bench tag' });
+      await route.fulfill({ response, json: document });
+    });
+    await startEquipmentTest(page);
+    await form.openSectionFromMenu('Test station');
+    await expect(fields.barcodeValue('Bench tag')).toHaveText('Scan to Get a Value');
+
+    await fields.scanBarcode('Bench tag');
+    await camera.show('BENCH-04/TAG 7');
+    await fields.expectScannerOpen(false);
+    await expect(fields.barcodeValue('Bench tag')).toHaveText('BENCH-04/TAG 7');
+
+    await fields.scanBarcode('Bench tag');
+    await fields.cancelScan();
+    await expect(fields.barcodeValue('Bench tag')).toHaveText('BENCH-04/TAG 7');
   });
 });

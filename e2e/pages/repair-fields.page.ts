@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { FormScreenPage } from './form-screen.page';
 
 /** The QR JSON and request fields of a form, and what their lookups show. */
@@ -15,6 +15,21 @@ export class RepairFieldsPage {
 
   async request(prompt: string): Promise<void> {
     await this.form.field(prompt).locator('ion-button.request-fetch').click();
+  }
+
+  async scanBarcode(prompt: string): Promise<void> {
+    await this.form.field(prompt).locator('ion-button.barcode-scan').click();
+  }
+
+  /** What a barcode field shows: its value, or the invitation to scan. */
+  barcodeValue(prompt: string): Locator {
+    return this.form.field(prompt).locator('.barcode-value');
+  }
+
+  /** Closes the web scanner's camera layer with its Cancel button. */
+  async cancelScan(): Promise<void> {
+    await this.page.locator('body > div > button', { hasText: 'Cancel' }).click();
+    await this.expectScannerOpen(false);
   }
 
   /** The web scanner's camera layer is up, and then gone after it read a code. */

@@ -15,6 +15,7 @@ export class CodeScan {
     this.open = true;
     try {
       const code = await this.scanner.scan({ cancelLabel });
+      if (code && !code.text) console.log('No scanning results!');
       return code?.text ? code.text : undefined;
     } catch (error) {
       console.warn('The scan failed:', error);

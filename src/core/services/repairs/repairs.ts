@@ -118,8 +118,9 @@ export class Repairs {
     try {
       document = await this.lookup('GET', field.RequestURL);
     } catch (error) {
-      if (error instanceof RepairLookupError) return;
-      throw error;
+      if (!(error instanceof RepairLookupError)) throw error;
+      console.warn('The request was not sent:', error.message);
+      return;
     }
     this.parseRepairData(document, field);
   }
