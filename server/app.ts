@@ -22,6 +22,7 @@ import { mapTilesService } from './services/map-tiles';
 import { imagesService } from './services/images';
 import { mobileService, SERVICE_PATHS, STORAGE_SETTINGS } from './services/mobile';
 import { pdfService } from './services/pdf';
+import { REPAIRS_PATH, repairsService } from './services/repairs';
 import { statusService } from './services/status';
 import { surveyService } from './services/survey';
 import { SURVEYS_FOLDER, SurveyStore } from './services/survey-store';
@@ -105,6 +106,12 @@ export function createStandIn(config: StandInConfig): StandInApps {
   pdf.use(credentials);
   pdf.route('/', pdfService());
   main.route(SERVICE_PATHS.PdfServer, pdf);
+
+  // Repair lookups: addresses the templates carry, not the sign-in answer.
+  const repairs = new Hono();
+  repairs.use(credentials);
+  repairs.route('/', repairsService());
+  main.route(REPAIRS_PATH, repairs);
 
   // The SDK posts identity calls to the endpoint's root, so with its "/".
   const { S3Bucket, S3CognitoIdentityPoolId: identityPoolId } = STORAGE_SETTINGS;
