@@ -8,6 +8,7 @@ import {
   getParentEntry,
   plainValue,
   referenceParts,
+  reorderSamples,
   samplesAt,
   sectionNamed,
 } from './parent-records';
@@ -49,16 +50,13 @@ export function calculateFieldTotals(record: CardRecord, section: TemplateSectio
     }
   }
 
-  const index = Number(section.index);
-  const answers = record.Survey?.Sections?.[index] as { Entries?: unknown[] } | undefined;
-  if (!answers || !Array.isArray(answers.Entries)) return;
   const groupKey = (sample: SampleEntry): SortKey => {
     const slot = slotOf(sample, groupField);
     return slot ? keyOf(slot.value) : NO_KEY;
   };
-  const samples = answers.Entries.filter(isRecord) as SampleEntry[];
-  const sorted = sortedBy(sortedBy(samples, groupKey), parentKey);
-  answers.Entries.splice(0, answers.Entries.length, ...sorted, ...answers.Entries.filter((entry) => !isRecord(entry)));
+  const index = Number(section.index);
+  const sorted = sortedBy(sortedBy(samplesAt(record, index), groupKey), parentKey);
+  reorderSamples(record, index, sorted);
 
   const sameRun = (a: SampleEntry, b: SampleEntry) => parentKey(a) === parentKey(b) && groupKey(a) === groupKey(b);
   let sum = 0;

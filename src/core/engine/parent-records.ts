@@ -1,6 +1,6 @@
 import { isRecord } from '../helpers/is-record';
 import type { SampleEntry } from '../model/survey/sample-entry';
-import { parseSampleLink } from '../model/survey/sample-links';
+import { parseSampleLink, relinkAfterReorder } from '../model/survey/sample-links';
 import { isRepeatingSection } from '../model/survey/survey-section';
 import type { CardLabel } from '../model/template/card-label';
 import { referenceList } from '../model/template/field-reference';
@@ -44,6 +44,18 @@ export function sectionNamed(record: CardRecord, name: unknown): { section: Temp
 export function samplesAt(record: CardRecord, index: number): SampleEntry[] {
   const answers = answersOf(record)[index];
   return isRepeatingSection(answers) ? (answers.Entries.filter(isRecord) as SampleEntry[]) : [];
+}
+
+/**
+ * Puts the samples of the section at this index in the given order (damaged entries last) and
+ * moves every link to them along.
+ */
+export function reorderSamples(record: CardRecord, index: number, sorted: readonly SampleEntry[]): void {
+  const answers = answersOf(record)[index];
+  if (!isRepeatingSection(answers)) return;
+  const before = [...answers.Entries];
+  answers.Entries.splice(0, answers.Entries.length, ...sorted, ...before.filter((entry) => !isRecord(entry)));
+  relinkAfterReorder(record.Survey?.Sections, index, before);
 }
 
 /** The single entry answering the template section at this index. */

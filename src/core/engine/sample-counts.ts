@@ -3,7 +3,7 @@ import type { SampleEntry } from '../model/survey/sample-entry';
 import type { RequirementException, SampleRequirements } from '../model/template/sample-requirements';
 import type { TemplateSection } from '../model/template/template-section';
 import { slotOf } from '../model/values/field-entry';
-import { type CardRecord, entryAt, referenceParts, samplesAt, sectionNamed, selectedValue } from './parent-records';
+import { type CardRecord, entryAt, referenceParts, reorderSamples, samplesAt, sectionNamed, selectedValue } from './parent-records';
 import { amountOf, NO_KEY, sortedBy } from './sort-keys';
 
 /** The classifications that have requirements, by the key they stand under. */
@@ -186,13 +186,11 @@ export function validateSampleCounts(record: CardRecord, section: TemplateSectio
     }
   }
 
-  const answers = record.Survey?.Sections?.[index] as { Entries?: unknown[] } | undefined;
-  if (!answers || !Array.isArray(answers.Entries)) return;
   const sorted = sortedBy(samples, (sample) => {
     const slot = slotOf(sample, 'SampleNo');
-    return slot ? (textOf(slot.value) ?? String(slot.value)) : NO_KEY;
+    return slot ? (textOf(slot.value) ?? JSON.stringify(slot.value ?? null)) : NO_KEY;
   });
-  answers.Entries.splice(0, answers.Entries.length, ...sorted, ...answers.Entries.filter((entry) => !isRecord(entry)));
+  reorderSamples(record, index, sorted);
 }
 
 function classificationOf(material: SampleEntry, field: string | undefined): unknown {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SampleEntry } from './sample-entry';
-import { giveSamplesOwnIds, relinkAfterRemoval, removeSample, samplePosition } from './sample-links';
+import { giveSamplesOwnIds, relinkAfterRemoval, relinkAfterReorder, removeSample, samplePosition } from './sample-links';
 
 const sections = (): unknown[] => [
   { Entry: {} },
@@ -81,5 +81,29 @@ describe('giveSamplesOwnIds', () => {
     expect(all[1]).toEqual({ Entries: [{ sampleID: 'a', v: 1 }, { sampleID: 'new-1', v: 2 }, { sampleID: 'new-2', v: 3 }, null] });
     expect(all[2]).toEqual({ Entries: [{ sampleID: 'new-3', v: 4 }, { sampleID: 'b', v: 5 }] });
     expect(giveSamplesOwnIds(all, () => 'never')).toBe(false);
+  });
+});
+
+describe('relinkAfterReorder', () => {
+  it('moves every link along with the sample it names', () => {
+    const all = sections();
+    const parents = all[1] as { Entries: SampleEntry[] };
+    const before = [...parents.Entries];
+    parents.Entries.reverse();
+    relinkAfterReorder(all, 1, before);
+    expect(links(all)).toEqual([
+      ['c0', '1/2', '2/0'],
+      ['c1', '1/1', '2/1'],
+      ['c2', '1/0', '2/2'],
+    ]);
+    const cards = all[2] as { Entries: SampleEntry[] };
+    const cardsBefore = [...cards.Entries];
+    cards.Entries.reverse();
+    relinkAfterReorder(all, 2, cardsBefore);
+    expect(links(all)).toEqual([
+      ['c2', '1/0', '2/0'],
+      ['c1', '1/1', '2/1'],
+      ['c0', '1/2', '2/2'],
+    ]);
   });
 });

@@ -45,6 +45,32 @@ function relink(
 }
 
 /**
+ * After the samples of section `sectionIndex` were put in a new order, every link that named a
+ * position in it names the same sample's new position. `before` is the old order.
+ */
+export function relinkAfterReorder(sections: unknown, sectionIndex: number, before: readonly unknown[]): void {
+  const answers = Array.isArray(sections) ? sections[sectionIndex] : undefined;
+  if (!isRepeatingSection(answers)) return;
+  const moved = new Map<number, number>();
+  before.forEach((sample, position) => {
+    const now = answers.Entries.indexOf(sample as SampleEntry);
+    if (now >= 0 && now !== position) moved.set(position, now);
+  });
+  if (moved.size === 0) return;
+  for (const section of sections as unknown[]) {
+    if (!isRepeatingSection(section)) continue;
+    for (const sample of section.Entries) {
+      if (typeof sample !== 'object' || sample === null) continue;
+      for (const key of ['_ParentRecord', '_ParentSection'] as const) {
+        const link = parseSampleLink(sample[key]);
+        const now = link && link.section === sectionIndex ? moved.get(link.position) : undefined;
+        if (now !== undefined) sample[key] = `${sectionIndex}/${now}`;
+      }
+    }
+  }
+}
+
+/**
  * Takes the sample with this identity out of the section's samples (the first one, should the
  * identity appear twice) and keeps every link right; the other samples keep their `sampleIndex`
  * and the counter is unchanged. The removed sample, or undefined when none carries the identity.
