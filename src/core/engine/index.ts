@@ -48,6 +48,7 @@ export { getSections } from './sections';
 export type { TriggerContext } from './target-writes';
 export type { FrameTriggerClass, SectionShow, TriggerResult } from './trigger-result';
 export { fieldFrameIdentities, type FrameScope, getUniqueID } from './unique-id';
+export { type CardCell, type CardList, cardListOf, type CardRow } from './card-lists';
 export { calculateFieldTotals } from './card-totals';
 export {
   type CardRecord,
@@ -60,6 +61,8 @@ export {
   matchesParent,
   type ParentEntryHeader,
   retrieveParentEntryHeaders,
+  type SampleCard,
+  sampleCardsOf,
 } from './parent-records';
 export { getMaterialReferences, type InvalidClassification, sampleIsValid, validateSampleCounts } from './sample-counts';
 export { generateSampleNumbers, hasSampleNumber } from './sample-numbers';

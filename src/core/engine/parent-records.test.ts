@@ -8,6 +8,7 @@ import {
   labelsInParent,
   matchesParent,
   retrieveParentEntryHeaders,
+  sampleCardsOf,
 } from './parent-records';
 import type { TemplateSection } from '../model/template/template-section';
 
@@ -144,5 +145,24 @@ describe('displayCardValue', () => {
     { value: 'Tile', text: 'Tile' },
   ])('shows $value as "$text"', ({ value, text }) => {
     expect(displayCardValue(value)).toBe(text);
+  });
+});
+
+describe('sampleCardsOf', () => {
+  it('lists each card section of the parent with the cards of that parent only', () => {
+    const built = record(
+      [sample('a', {}), sample('b', {})],
+      [sample('c1', {}, { _ParentRecord: '1/1' }), sample('c2', {}, { _ParentRecord: '1/0' }), sample('c3', {}, { _ParentRecord: '1/1' })],
+    );
+    built.Template.Sections[2].CardSection = true;
+    const [card] = sampleCardsOf(built, 1, 1);
+    expect(card.sectionIndex).toBe(2);
+    expect(card.entries.map((entry) => [entry.index, entry.sample.sampleID])).toEqual([
+      [0, 'c1'],
+      [2, 'c3'],
+    ]);
+    expect(card.labels.map((label) => label.Field)).toEqual(['HANo']);
+    expect(sampleCardsOf(built, 0, 0)).toEqual([]);
+    expect(sampleCardsOf(built, 1, -1)).toEqual([]);
   });
 });

@@ -193,3 +193,28 @@ export function labelsInParent(section: TemplateSection): CardLabel[] {
   const labels: CardLabel[] = Array.isArray(section.CardLabels) ? section.CardLabels.filter((label) => isRecord(label)) : [];
   return labels.filter((label) => label.DontDisplayInSection !== section.CardParent);
 }
+
+/** A card section as an open parent sample lists it: its columns and the card samples of that parent. */
+export interface SampleCard {
+  section: TemplateSection;
+  sectionIndex: number;
+  labels: CardLabel[];
+  entries: { index: number; sample: SampleEntry }[];
+}
+
+/** The card sections of a parent section, each with the card samples linked to the parent at that position. */
+export function sampleCardsOf(record: CardRecord, parentSectionIndex: number, parentPosition: number): SampleCard[] {
+  const sections = templateSectionsOf(record);
+  const parentName = sections[parentSectionIndex]?.Name;
+  if (parentName === undefined || parentPosition < 0) return [];
+  const link = `${parentSectionIndex}/${parentPosition}`;
+  const cards: SampleCard[] = [];
+  sections.forEach((section, sectionIndex) => {
+    if (!isRecord(section) || !section.CardSection || section.CardParent !== parentName) return;
+    const answers = answersOf(record)[sectionIndex];
+    const all = isRepeatingSection(answers) ? answers.Entries : [];
+    const entries = all.flatMap((sample, index) => (isRecord(sample) && sample._ParentRecord === link ? [{ index, sample }] : []));
+    cards.push({ section, sectionIndex, labels: labelsInParent(section), entries });
+  });
+  return cards;
+}
