@@ -83,6 +83,7 @@ describe('calculateFieldTotals', () => {
     const built = record([card('x', '001', 'lots'), card('y', '001', '4'), sample('orphan', { HANo: '001', Quantity: 1 }, { _ParentRecord: '0/7' })]);
     expect(() => calculateFieldTotals(built, built.Template.Sections[1])).not.toThrow();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('"lots"'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"0/7"'));
     const cards = (built.Survey.Sections[1] as { Entries: SampleEntry[] }).Entries;
     expect(cards.find((c) => c.sampleID === 'x')?.['Quantity']).toEqual({ value: 'lots' });
     // The card whose parent is gone has no parent key and forms its own run, last.

@@ -45,7 +45,11 @@ export function calculateFieldTotals(record: CardRecord, section: TemplateSectio
   const groupSection = sectionNamed(record, groupSectionName);
   if (filterField !== undefined && groupSection) {
     for (const sample of samplesAt(record, groupSection.index)) {
-      const slot = slotOf(getParentEntry(record, sample), filterField);
+      const parent = getParentEntry(record, sample);
+      if (!parent && sample._ParentRecord !== undefined) {
+        console.warn(`The parent ${JSON.stringify(sample._ParentRecord)} of sample ${sample.sampleID} is not in the record.`);
+      }
+      const slot = slotOf(parent, filterField);
       if (slot) sample._ParentField = slot.value;
     }
   }

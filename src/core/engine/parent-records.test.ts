@@ -163,6 +163,9 @@ describe('sampleCardsOf', () => {
     ]);
     expect(card.labels.map((label) => label.Field)).toEqual(['HANo']);
     expect(sampleCardsOf(built, 0, 0)).toEqual([]);
+    // Parents that share an identity still keep their own cards: the link is by position.
+    (built.Survey.Sections[1] as ReturnType<typeof entries>).Entries[1].sampleID = 'a';
+    expect(sampleCardsOf(built, 1, 0)[0].entries.map((entry) => entry.sample.sampleID)).toEqual(['c2']);
     expect(sampleCardsOf(built, 1, -1)).toEqual([]);
   });
 });

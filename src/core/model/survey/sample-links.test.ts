@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SampleEntry } from './sample-entry';
 import { giveSamplesOwnIds, relinkAfterRemoval, relinkAfterReorder, removeSample, samplePosition } from './sample-links';
 
@@ -77,7 +77,10 @@ describe('giveSamplesOwnIds', () => {
       { Entries: [{ sampleID: 'a', v: 1 }, { sampleID: 'a', v: 2 }, { v: 3 }, null] },
       { Entries: [{ sampleID: 'a', v: 4 }, { sampleID: 'b', v: 5 }] },
     ];
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(giveSamplesOwnIds(all, () => `new-${++n}`)).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(3);
+    warn.mockRestore();
     expect(all[1]).toEqual({ Entries: [{ sampleID: 'a', v: 1 }, { sampleID: 'new-1', v: 2 }, { sampleID: 'new-2', v: 3 }, null] });
     expect(all[2]).toEqual({ Entries: [{ sampleID: 'new-3', v: 4 }, { sampleID: 'b', v: 5 }] });
     expect(giveSamplesOwnIds(all, () => 'never')).toBe(false);

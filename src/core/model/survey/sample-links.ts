@@ -99,7 +99,9 @@ export function giveSamplesOwnIds(sections: unknown, freshId: () => string): boo
     for (const sample of section.Entries) {
       if (typeof sample !== 'object' || sample === null) continue;
       if (typeof sample.sampleID !== 'string' || sample.sampleID === '' || seen.has(sample.sampleID)) {
-        sample.sampleID = freshId();
+        const given = freshId();
+        console.warn(`A sample with the identity ${JSON.stringify(sample.sampleID)} was given the identity ${given} of its own.`);
+        sample.sampleID = given;
         changed = true;
       }
       seen.add(sample.sampleID);
