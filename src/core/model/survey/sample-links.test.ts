@@ -18,8 +18,11 @@ const links = (all: unknown[]) =>
 
 describe('removeSample', () => {
   it('removes by identity, keeps the others and moves the later parent links down', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const all = sections();
     expect(removeSample(all, 1, 'p1')?.sampleID).toBe('p1');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('c1'));
+    warn.mockRestore();
     expect((all[1] as { Entries: SampleEntry[]; _entryCounter: number }).Entries.map((s) => s.sampleID)).toEqual(['p0', 'p2']);
     expect((all[1] as { _entryCounter: number })._entryCounter).toBe(3);
     expect(links(all)).toEqual([

@@ -41,7 +41,10 @@ function relink(
   const link = parseSampleLink(sample[key]);
   if (!link || link.section !== sectionIndex) return;
   if (link.position > removed) sample[key] = `${sectionIndex}/${link.position - 1}`;
-  else if (link.position === removed && dropOrphan) delete sample[key];
+  else if (link.position === removed && dropOrphan) {
+    console.warn(`Sample ${sample.sampleID} keeps its values without a parent: sample ${sample[key]} was removed.`);
+    delete sample[key];
+  }
 }
 
 /**
