@@ -29,6 +29,11 @@
  *   `evaluateExpression`, which runs nothing as code); `CalculationWaves` recomputes every
  *   calculation on screen once per turn after `calculate`, until a wave changes nothing
  *   (`sameCalculationValue` counts NaN as NaN) or the waves have gone round in a circle too long.
+ * - Card sections, each time one comes on screen: `retrieveParentEntryHeaders`, then
+ *   `calculateFieldTotals` and `validateSampleCounts`; they write their results into the record
+ *   (headers, `HasTotal`, `_ParentField`, `Total`, the classification lists) and re-sort samples.
+ *   The card lists read them through `matchesParent`, `labelMatchesFilter`, `getParentRecord`,
+ *   `displayCardValue` and `sampleIsValid`. `generateSampleNumbers` writes the sample numbers.
  */
 export { applyTriggerResult, type ChangedSlot } from './apply-trigger-result';
 export { isAlreadyChosen } from './already-chosen';
@@ -43,3 +48,21 @@ export { getSections } from './sections';
 export type { TriggerContext } from './target-writes';
 export type { FrameTriggerClass, SectionShow, TriggerResult } from './trigger-result';
 export { fieldFrameIdentities, type FrameScope, getUniqueID } from './unique-id';
+export { type CardCell, type CardList, cardListOf, type CardRow } from './card-lists';
+export { calculateFieldTotals } from './card-totals';
+export {
+  type CardRecord,
+  displayCardValue,
+  getFilterChoices,
+  getParentEntry,
+  getParentRecord,
+  labelMatchesFilter,
+  labelsInParent,
+  matchesParent,
+  type ParentEntryHeader,
+  retrieveParentEntryHeaders,
+  type SampleCard,
+  sampleCardsOf,
+} from './parent-records';
+export { getMaterialReferences, type InvalidClassification, sampleIsValid, validateSampleCounts } from './sample-counts';
+export { generateSampleNumbers, hasSampleNumber } from './sample-numbers';

@@ -15,6 +15,9 @@ import { dynPhotoPicker } from './photo-picker/dyn-photo-picker';
 import { dynPhotoViewer } from './photo-viewer/dyn-photo-viewer';
 import { dynPickList } from './pick-list/dyn-pick-list';
 import { TallyField } from './tally/tally-field';
+import { dynHashValue } from './sample-number/dyn-hash-value';
+import { dynIndexValue } from './sample-number/dyn-index-value';
+import { dynTotalIndexValue } from './sample-number/dyn-total-index-value';
 import { dynReferenceImage } from './reference-image/dyn-reference-image';
 import { dynRequest } from './request/dyn-request';
 import { dynSignature } from './signature/dyn-signature';
@@ -52,6 +55,9 @@ const CONTROLS: ReadonlyMap<string, Type<unknown>> = new Map<string, Type<unknow
   ['dyn-json', dynJson],
   ['dyn-request', dynRequest],
   ['dyn-barcode', dynBarcode],
+  ['dyn-index-value', dynIndexValue],
+  ['dyn-total-index-value', dynTotalIndexValue],
+  ['dyn-hash-value', dynHashValue],
 ]);
 
 /** The control for a registry entry's attributes; undefined for one without a built control. */

@@ -8,6 +8,7 @@ import type { SampleEntry } from '../../model/survey/sample-entry';
 import type { TemplateSection } from '../../model/template/template-section';
 import { FormSession } from './form-session';
 import { SampleEditor } from './sample-editor';
+import { SampleCardLists } from './sample-card-lists';
 import { SampleRow } from './sample-row';
 
 /**
@@ -16,7 +17,7 @@ import { SampleRow } from './sample-row';
  */
 @Component({
   selector: 'zb-repeating-section-slide',
-  imports: [IonList, IonItem, IonLabel, IonButton, IonIcon, IonInput, TranslatePipe, SampleRow],
+  imports: [IonList, IonItem, IonLabel, IonButton, IonIcon, IonInput, TranslatePipe, SampleRow, SampleCardLists],
   template: `
     @if (!section().CardSection) {
       <ion-item button class="add-sample" (click)="editor.newSample(section())">
@@ -63,6 +64,9 @@ import { SampleRow } from './sample-row';
           </ion-item>
         }
       </ion-list>
+    }
+    @if (section().CardLabels?.length && sampleCount() > 0) {
+      <zb-sample-card-lists [section]="section()" />
     }
     @if (section().CardParent && sampleCount() === 0) {
       <p class="no-samples">

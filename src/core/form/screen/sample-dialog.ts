@@ -3,15 +3,20 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonTo
 import { TranslatePipe } from '@ngx-translate/core';
 import { dynFormField } from '../field-wrapper/dyn-form-field';
 import { FormSession } from './form-session';
+import { SampleCardDialog } from './sample-card-dialog';
+import { SampleCardEditor } from './sample-card-editor';
+import { SampleCards } from './sample-cards';
 import { SampleEditor } from './sample-editor';
 
 /**
  * The full-screen dialog of the sample being added or edited: one field wrapper per field of
- * its section, Cancel and Save above them. The system's back step asks as Cancel does.
+ * its section, Cancel and Save above them, and below them its card samples. The system's back
+ * step asks as Cancel does.
  */
 @Component({
   selector: 'zb-sample-dialog',
-  imports: [IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, TranslatePipe, dynFormField],
+  imports: [IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, TranslatePipe, dynFormField, SampleCards, SampleCardDialog],
+  providers: [SampleCardEditor],
   template: `
     @if (mounted()) {
       <ion-modal
@@ -45,6 +50,8 @@ import { SampleEditor } from './sample-editor';
               @for (field of open.section.Fields; track $index) {
                 <dyn-form-field [field]="field" [entry]="open.sample" [section]="open.section" [record]="session.template" />
               }
+              <zb-sample-cards />
+              <zb-sample-card-dialog />
             </ion-content>
           }
         </ng-template>

@@ -1,6 +1,7 @@
 import { computed, effect, Injectable, inject, signal, untracked } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { calculateFieldTotals, retrieveParentEntryHeaders, validateSampleCounts } from '../../engine';
 import { carryForward } from '../../engine/carry-forward';
 import type { SampleTableTexts } from '../../engine/sample-table';
 import { pagingFor, type SampleListPage, shownSamples, turnPage } from '../../engine/sample-list-page';
@@ -51,11 +52,17 @@ export class SampleEditor {
   private originalSample: SampleEntry | undefined;
 
   constructor() {
-    // Each section change ends delete mode and lays the new section's list out again.
+    // Each section change ends delete mode, works out the section's headers, totals and sample
+    // counts, and lays its list out again.
     effect(() => {
       const section = this.navigation.currentSection();
       untracked(() => {
         this.deleteMode.set(false);
+        if (section) {
+          retrieveParentEntryHeaders(this.session.template, section);
+          calculateFieldTotals(this.session.template, section);
+          this.validateSampleCounts();
+        }
         this.setSampleListPagination(section);
       });
     });
@@ -179,6 +186,22 @@ export class SampleEditor {
     }
     this.cleanUpSampleModal();
     this.setSampleListPagination(open.section);
+    this.validateSampleCounts();
+  }
+
+  /** The sample-count check of the section on screen; its rows' marks follow. */
+  validateSampleCounts(): void {
+    validateSampleCounts(this.session.template, this.navigation.currentSection());
+    this.session.slotChanged();
+  }
+
+  /**
+   * After a card sample was saved, closed or deleted: Cancel of the open sample goes back to this
+   * moment, so it keeps the card samples' work.
+   */
+  retakeCopy(): void {
+    const open = this.opened();
+    if (open) this.originalSample = structuredClone(open.sample);
   }
 
   /** Cancel: after a confirmation, a new sample goes again and an edited one gets its old values back. */

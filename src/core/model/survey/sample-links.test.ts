@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SampleEntry } from './sample-entry';
-import { giveSamplesOwnIds, relinkAfterRemoval, removeSample, samplePosition } from './sample-links';
+import { giveSamplesOwnIds, relinkAfterRemoval, relinkAfterReorder, removeSample, samplePosition } from './sample-links';
 
 const sections = (): unknown[] => [
   { Entry: {} },
@@ -18,8 +18,11 @@ const links = (all: unknown[]) =>
 
 describe('removeSample', () => {
   it('removes by identity, keeps the others and moves the later parent links down', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const all = sections();
     expect(removeSample(all, 1, 'p1')?.sampleID).toBe('p1');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('c1'));
+    warn.mockRestore();
     expect((all[1] as { Entries: SampleEntry[]; _entryCounter: number }).Entries.map((s) => s.sampleID)).toEqual(['p0', 'p2']);
     expect((all[1] as { _entryCounter: number })._entryCounter).toBe(3);
     expect(links(all)).toEqual([
@@ -77,9 +80,36 @@ describe('giveSamplesOwnIds', () => {
       { Entries: [{ sampleID: 'a', v: 1 }, { sampleID: 'a', v: 2 }, { v: 3 }, null] },
       { Entries: [{ sampleID: 'a', v: 4 }, { sampleID: 'b', v: 5 }] },
     ];
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(giveSamplesOwnIds(all, () => `new-${++n}`)).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(3);
+    warn.mockRestore();
     expect(all[1]).toEqual({ Entries: [{ sampleID: 'a', v: 1 }, { sampleID: 'new-1', v: 2 }, { sampleID: 'new-2', v: 3 }, null] });
     expect(all[2]).toEqual({ Entries: [{ sampleID: 'new-3', v: 4 }, { sampleID: 'b', v: 5 }] });
     expect(giveSamplesOwnIds(all, () => 'never')).toBe(false);
+  });
+});
+
+describe('relinkAfterReorder', () => {
+  it('moves every link along with the sample it names', () => {
+    const all = sections();
+    const parents = all[1] as { Entries: SampleEntry[] };
+    const before = [...parents.Entries];
+    parents.Entries.reverse();
+    relinkAfterReorder(all, 1, before);
+    expect(links(all)).toEqual([
+      ['c0', '1/2', '2/0'],
+      ['c1', '1/1', '2/1'],
+      ['c2', '1/0', '2/2'],
+    ]);
+    const cards = all[2] as { Entries: SampleEntry[] };
+    const cardsBefore = [...cards.Entries];
+    cards.Entries.reverse();
+    relinkAfterReorder(all, 2, cardsBefore);
+    expect(links(all)).toEqual([
+      ['c2', '1/0', '2/0'],
+      ['c1', '1/1', '2/1'],
+      ['c0', '1/2', '2/2'],
+    ]);
   });
 });

@@ -41,7 +41,36 @@ function relink(
   const link = parseSampleLink(sample[key]);
   if (!link || link.section !== sectionIndex) return;
   if (link.position > removed) sample[key] = `${sectionIndex}/${link.position - 1}`;
-  else if (link.position === removed && dropOrphan) delete sample[key];
+  else if (link.position === removed && dropOrphan) {
+    console.warn(`Sample ${sample.sampleID} keeps its values without a parent: sample ${sample[key]} was removed.`);
+    delete sample[key];
+  }
+}
+
+/**
+ * After the samples of section `sectionIndex` were put in a new order, every link that named a
+ * position in it names the same sample's new position. `before` is the old order.
+ */
+export function relinkAfterReorder(sections: unknown, sectionIndex: number, before: readonly unknown[]): void {
+  const answers = Array.isArray(sections) ? sections[sectionIndex] : undefined;
+  if (!isRepeatingSection(answers)) return;
+  const moved = new Map<number, number>();
+  before.forEach((sample, position) => {
+    const now = answers.Entries.indexOf(sample as SampleEntry);
+    if (now >= 0 && now !== position) moved.set(position, now);
+  });
+  if (moved.size === 0) return;
+  for (const section of sections as unknown[]) {
+    if (!isRepeatingSection(section)) continue;
+    for (const sample of section.Entries) {
+      if (typeof sample !== 'object' || sample === null) continue;
+      for (const key of ['_ParentRecord', '_ParentSection'] as const) {
+        const link = parseSampleLink(sample[key]);
+        const now = link && link.section === sectionIndex ? moved.get(link.position) : undefined;
+        if (now !== undefined) sample[key] = `${sectionIndex}/${now}`;
+      }
+    }
+  }
 }
 
 /**
@@ -73,7 +102,9 @@ export function giveSamplesOwnIds(sections: unknown, freshId: () => string): boo
     for (const sample of section.Entries) {
       if (typeof sample !== 'object' || sample === null) continue;
       if (typeof sample.sampleID !== 'string' || sample.sampleID === '' || seen.has(sample.sampleID)) {
-        sample.sampleID = freshId();
+        const given = freshId();
+        console.warn(`A sample with the identity ${JSON.stringify(sample.sampleID)} was given the identity ${given} of its own.`);
+        sample.sampleID = given;
         changed = true;
       }
       seen.add(sample.sampleID);

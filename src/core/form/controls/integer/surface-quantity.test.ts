@@ -62,3 +62,17 @@ describe('wholeDimension', () => {
     expect(dimensionsOf({ Length: { value: 4 } })).toEqual({ length: 4, width: undefined, height: undefined });
   });
 });
+
+describe('a parent whose dimensions change', () => {
+  it('gives each tap the quantity of the parent as it stands then', () => {
+    const parent = area(10, 12, 8);
+    const areas = [area(1, 1, 1), parent];
+    expect(cardQuantity('Wall', card, areas)).toBe(352);
+    parent['Height'] = { value: 10 };
+    expect(cardQuantity('Wall', card, areas)).toBe(440);
+    parent['Length'] = { value: '' };
+    expect(cardQuantity('Floor', card, areas)).toBeUndefined();
+    parent['Length'] = { value: 5.9 };
+    expect(cardQuantity('Floor', card, areas)).toBe(60);
+  });
+});

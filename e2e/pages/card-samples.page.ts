@@ -1,0 +1,83 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { escapeRegExp } from '../../src/core/helpers/escape-reg-exp';
+
+/** The card lists inside an open sample, the card-sample dialog, and a card section's slide. */
+export class CardSamplesPage {
+  readonly dialog: Locator;
+
+  constructor(private readonly page: Page) {
+    this.dialog = page.locator('ion-modal.card-sample-dialog');
+  }
+
+  /** A card section's card inside the open sample's dialog. */
+  card(section: string): Locator {
+    return this.page.locator(`ion-modal.sample-dialog ion-card.sample-card[data-card-section="${section}"]`);
+  }
+
+  cardRows(section: string): Locator {
+    return this.card(section).locator('ion-item.card-sample');
+  }
+
+  async add(section: string): Promise<void> {
+    await this.card(section).locator('ion-button.add-card-sample').click();
+    await expect(this.dialog.locator('ion-title')).toBeVisible();
+  }
+
+  /** A row of a card: the popup, then its Edit. */
+  async edit(section: string, row: number): Promise<void> {
+    await this.cardRows(section).nth(row).click();
+    await this.page.locator('ion-alert button.alert-button', { hasText: 'Edit' }).click();
+    await expect(this.dialog.locator('ion-title')).toBeVisible();
+  }
+
+  title(): Locator {
+    return this.dialog.locator('ion-title');
+  }
+
+  private field(prompt: string): Locator {
+    return this.dialog
+      .locator('dyn-form-field')
+      .filter({ has: this.page.locator('.prompt-heading', { hasText: new RegExp(`^\\s*${escapeRegExp(prompt)}\\s*$`) }) });
+  }
+
+  input(prompt: string): Locator {
+    return this.field(prompt).locator('ion-input input').first();
+  }
+
+  heading(prompt: string): Locator {
+    return this.field(prompt).locator('h2');
+  }
+
+  async fill(prompt: string, value: string): Promise<void> {
+    await this.input(prompt).fill(value);
+  }
+
+  async pick(prompt: string, choice: string): Promise<void> {
+    await this.field(prompt).locator('button.pick-list-button').click();
+    const choices = this.page.locator('ion-modal').filter({ has: this.page.locator('ion-item.choice') });
+    await choices.locator('ion-item.choice', { hasText: choice }).first().click();
+    await expect(choices).toHaveCount(0);
+  }
+
+  async answer(prompt: string, choice: string): Promise<void> {
+    await this.field(prompt).locator('button.yes-no-button', { hasText: choice }).click();
+  }
+
+  async save(): Promise<void> {
+    await this.dialog.locator('ion-button.save-card-sample').click();
+    await expect(this.dialog).toHaveCount(0);
+  }
+
+  private slide(section: string): Locator {
+    return this.page.locator(`zb-form .slide[data-section="${section}"]`);
+  }
+
+  /** The parent cards of a card section's slide, one per parent header. */
+  parentCards(section: string): Locator {
+    return this.slide(section).locator('ion-card.parent-card');
+  }
+
+  tableRows(section: string): Locator {
+    return this.slide(section).locator('.table-row');
+  }
+}

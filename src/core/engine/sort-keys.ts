@@ -1,0 +1,29 @@
+/** No key: such samples come after every sample that has one. */
+export const NO_KEY = Symbol('no key');
+export type SortKey = unknown;
+
+/** Ascending: numbers as numbers when both are, else texts by character code; no key last. */
+export function compareKeys(a: SortKey, b: SortKey): number {
+  if (a === NO_KEY || b === NO_KEY) return a === b ? 0 : a === NO_KEY ? 1 : -1;
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  const left = String(a);
+  const right = String(b);
+  return left < right ? -1 : left > right ? 1 : 0;
+}
+
+/** A stable sort of a copy by one key. */
+export function sortedBy<T>(items: readonly T[], key: (item: T) => SortKey): T[] {
+  return items
+    .map((item, position) => ({ item, position, key: key(item) }))
+    .sort((a, b) => compareKeys(a.key, b.key) || a.position - b.position)
+    .map(({ item }) => item);
+}
+
+/** A stored amount as a number: 0 for no value; a text that is no number is reported and counts 0. */
+export function amountOf(value: unknown, what: string): number {
+  if (value === undefined || value === null || value === '') return 0;
+  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : Number.NaN;
+  if (Number.isFinite(number)) return number;
+  console.warn(`${what} holds ${JSON.stringify(value)}, which is no number; it counts as 0.`);
+  return 0;
+}

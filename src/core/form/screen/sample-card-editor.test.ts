@@ -1,0 +1,214 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestInjector } from '../../../testing/test-injector';
+import { HASH_PLACEHOLDER } from '../../model/survey/sample-create';
+import { field, recordOf } from '../../model/survey/fixtures/small-records';
+import type { SampleEntry } from '../../model/survey/sample-entry';
+import type { SurveyRecord } from '../../model/survey/survey-record';
+import type { RepeatingSection } from '../../model/survey/survey-section';
+import type { TemplateSection } from '../../model/template/template-section';
+import { FakeFiles } from '../../platform/files/files-fake';
+import { FILES } from '../../platform/files/files-port';
+import { SQLITE } from '../../platform/sqlite/sqlite-port';
+import { EventBus } from '../../services/app/event-bus';
+import { $system } from '../../services/app/system';
+import { $db } from '../../services/storage/db';
+import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../../services/storage/db-schema';
+import { Surveys } from '../../services/surveys/surveys';
+import { FORM_EVENTS } from '../form-host';
+import { FormFinishing } from './form-finishing';
+import { FormSession } from './form-session';
+import { needsSampleNumber, SampleCardEditor } from './sample-card-editor';
+import { SampleEditor } from './sample-editor';
+import { SectionNavigation } from './section-navigation';
+
+const HIDDEN: TemplateSection = { Name: 'Intro', Hidden: true, Fields: [field('Note')] };
+const AREAS: TemplateSection = { Name: 'Areas', hasMany: true, Fields: [field('AreaNo', 'fftIndexValue'), field('Room')] };
+const SAMPLES: TemplateSection = {
+  Name: 'Samples',
+  DisplayName: 'Samples',
+  hasMany: true,
+  CardSection: true,
+  CardParent: 'Areas',
+  Fields: [field('SampleMaterial', 'fftPickList'), field('SampleNo', 'fftHashValue'), field('Location', 'fftText', { Required: true })],
+};
+
+let editor: SampleEditor;
+let cards: SampleCardEditor;
+let finishing: FormFinishing;
+let surveys: Surveys;
+let record: SurveyRecord;
+/** The roles chosen in the next alerts, in order; then "confirm". */
+let alertRoles: string[];
+let alertHeaders: string[];
+let popupRole: string;
+const numbered: unknown[] = [];
+
+const section = (index: number) => record.Survey.Sections[index] as RepeatingSection;
+const stored = async (index: number) => (await surveys.get('survey-1'))!.Survey.Sections[index] as RepeatingSection;
+const card = () => cards.opened()!.sample;
+
+beforeEach(async () => {
+  globalThis.indexedDB = new IDBFactory();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  alertRoles = [];
+  alertHeaders = [];
+  popupRole = 'cancel';
+  numbered.length = 0;
+  const injector = createTestInjector([
+    FormSession,
+    FormFinishing,
+    SampleEditor,
+    SampleCardEditor,
+    { provide: SectionNavigation, useValue: { currentSection: signal(undefined) } },
+    { provide: FORM_EVENTS, useValue: new EventBus() },
+    { provide: SQLITE, useValue: null },
+    { provide: FILES, useValue: new FakeFiles() },
+    { provide: ActivatedRoute, useValue: { snapshot: { data: { state: 'tab.survey-detail' } } } },
+    { provide: TranslateService, useValue: { instant: (key: string) => key } },
+    { provide: NavController, useValue: { navigateBack: async () => true } },
+    {
+      provide: ModalController,
+      useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role: popupRole }) }) },
+    },
+    {
+      provide: AlertController,
+      useValue: {
+        create: async (options: { header: string }) => {
+          alertHeaders.push(options.header);
+          return { present: async () => undefined, onDidDismiss: async () => ({ role: alertRoles.shift() ?? 'confirm' }) };
+        },
+      },
+    },
+  ]);
+  injector.get($db).connection(DATABASE_NAME, DATABASE_VERSION, DATABASE_SCHEMA);
+  await injector.get($db).objectStore('config').upsert({ key: 'auth', subdomain: 'cloud', username: 'ana' });
+  injector.get($system).listen('updateSampleId', (payload) => numbered.push(payload));
+  surveys = injector.get(Surveys);
+  editor = injector.get(SampleEditor);
+  cards = injector.get(SampleCardEditor);
+  finishing = injector.get(FormFinishing);
+  record = recordOf(
+    [HIDDEN, AREAS, SAMPLES],
+    [{ Name: 'Intro', Entry: {} }, { Name: 'Areas', Entries: [], _entryCounter: 0 }, { Name: 'Samples', Entries: [], _entryCounter: 0 }],
+  );
+  await surveys.save({ survey: record });
+  finishing.open(record);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+async function addArea(room: string): Promise<SampleEntry> {
+  editor.newSample(AREAS);
+  const area = editor.opened()!.sample;
+  area['Room'] = { value: room };
+  await editor.saveSample();
+  return area;
+}
+
+async function addCard(location: string): Promise<SampleEntry> {
+  cards.newCardSample(2);
+  const made = card();
+  made['Location'] = { value: location };
+  await cards.saveCardSample();
+  // The record is stored in the background; the next sample opens once that is done.
+  await vi.waitFor(() => expect(finishing.savingSurvey()).toBe(false));
+  return made;
+}
+
+describe('SampleCardEditor', () => {
+  it('links a new card sample to its parent by section index, lists it and stores it', async () => {
+    await addArea('Hall');
+    const lab = await addArea('Lab');
+    editor.openSample(1, lab);
+    const made = await addCard('Sink');
+    expect(made).toMatchObject({ _ParentRecord: '1/1', _ParentSection: '2/0', SampleNo: { value: HASH_PLACEHOLDER } });
+    expect(cards.opened()).toBeUndefined();
+    expect(cards.sampleCards().map((c) => c.entries.map((entry) => entry.sample.sampleID))).toEqual([[made.sampleID]]);
+    await vi.waitFor(async () => expect((await stored(2)).Entries).toHaveLength(1));
+  });
+
+  it('keeps a saved card sample when the parent is cancelled afterwards', async () => {
+    const hall = await addArea('Hall');
+    editor.openSample(1, hall);
+    hall['Room'] = { value: 'Scribbled' };
+    await addCard('Sink');
+    await editor.closeSample();
+    expect(section(1).Entries[0]['Room']).toEqual({ value: 'Scribbled' });
+    expect(section(2).Entries).toHaveLength(1);
+  });
+
+  it('takes a cancelled new card sample away and lowers the counter; a deleted one leaves it', async () => {
+    const hall = await addArea('Hall');
+    editor.openSample(1, hall);
+    const kept = await addCard('Sink');
+    cards.newCardSample(2);
+    await cards.closeCardSample();
+    expect(section(2).Entries.map((s) => s.sampleID)).toEqual([kept.sampleID]);
+    expect(section(2)._entryCounter).toBe(1);
+
+    alertRoles = ['destructive', 'confirm'];
+    await cards.openCardSample(2, kept.sampleID);
+    expect(alertHeaders).toContain('Samples Sample');
+    expect(section(2).Entries).toEqual([]);
+    expect(section(2)._entryCounter).toBe(1);
+    expect(cards.sampleCards()[0].entries).toEqual([]);
+  });
+
+  it('puts an edited card sample back on cancel', async () => {
+    const hall = await addArea('Hall');
+    editor.openSample(1, hall);
+    const made = await addCard('Sink');
+    alertRoles = ['edit'];
+    await cards.openCardSample(2, made.sampleID);
+    card()['Location'] = { value: 'Scribbled' };
+    await cards.closeCardSample();
+    expect(section(2).Entries[0]['Location']).toEqual({ value: 'Sink' });
+  });
+
+  it('saves a card sample with errors only when the user saves anyway', async () => {
+    const hall = await addArea('Hall');
+    editor.openSample(1, hall);
+    cards.newCardSample(2);
+    await cards.saveCardSample();
+    expect(cards.opened()).toBeDefined();
+    popupRole = 'confirm';
+    await cards.saveCardSample();
+    expect(cards.opened()).toBeUndefined();
+  });
+
+  it('asks for sample numbers on closing only while a chosen material has none', async () => {
+    const hall = await addArea('Hall');
+    editor.openSample(1, hall);
+    cards.newCardSample(2);
+    card()['SampleMaterial'] = { value: [{ value: '001:Tile', checked: true }] };
+    card()['Location'] = { value: 'Sink' };
+    await cards.saveCardSample();
+    expect(numbered).toEqual([undefined]);
+    expect(needsSampleNumber({ sampleID: 'a', SampleMaterial: { value: [{ value: '001:Tile' }] }, SampleNo: { value: '0102AN-001A' } })).toBe(false);
+    expect(needsSampleNumber({ sampleID: 'a', SampleMaterial: { value: [] } })).toBe(false);
+    expect(needsSampleNumber({ sampleID: 'a', SampleMaterial: { value: 'Tile' } })).toBe(true);
+  });
+
+  it('keeps the cards of a deleted parent, without a parent, and the others on theirs', async () => {
+    const hall = await addArea('Hall');
+    const lab = await addArea('Lab');
+    editor.openSample(1, hall);
+    const orphan = await addCard('Sink');
+    await editor.closeSample();
+    editor.openSample(1, lab);
+    const kept = await addCard('Bench');
+    await editor.closeSample();
+    await editor.deleteSample(AREAS, hall.sampleID);
+    expect(orphan._ParentRecord).toBeUndefined();
+    expect(kept._ParentRecord).toBe('1/0');
+    editor.openSample(1, lab);
+    expect(cards.sampleCards()[0].entries.map((entry) => entry.sample.sampleID)).toEqual([kept.sampleID]);
+  });
+});
