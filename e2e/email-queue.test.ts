@@ -1,60 +1,41 @@
 import { expect, test } from '@playwright/test';
-import { queueForEmail, storedSurvey } from './fixtures/device-storage';
-import { FaultSwitch } from './fixtures/fault-switch';
-import { finishFireDoorInspection, signInAsDemo } from './fixtures/journeys';
-import { AlertPage } from './pages/alert.page';
+import { signInAsDemo } from './fixtures/journeys';
 import { AppPage } from './pages/app.page';
-import { EmailQueuePage } from './pages/email-queue.page';
+import { LibraryPage } from './pages/library.page';
 import { SurveysPage } from './pages/surveys.page';
+import { TabFramePage } from './pages/tab-frame.page';
 
-test.describe('the e-mail queue', () => {
-  test.afterEach(async ({ request }) => {
-    await new FaultSwitch(request).clear();
-  });
-
-  test('lists a queued record and takes it out of the queue, keeping the record', async ({ page }) => {
-    const queue = new EmailQueuePage(page);
-    await signInAsDemo(page);
-    const surveyId = await finishFireDoorInspection(page, 'FD-7-001');
-    await new AppPage(page).follow('/tab/email-queue');
-    await queue.expectEmpty();
-
-    await queueForEmail(page, surveyId);
-    await new AppPage(page).follow('/tab/surveys');
-    await new AppPage(page).follow('/tab/email-queue');
-    await queue.expectNames(['FD-7-001']);
-    await expect(queue.rows.first()).toContainText('Survey Has Not Been Sent To Server');
-
-    await queue.remove('FD-7-001');
-    await queue.expectEmpty();
-    expect(await storedSurvey(page, surveyId)).toMatchObject({ SurveyID: surveyId, emailQueue: false });
-    await new AppPage(page).follow('/tab/surveys');
-    await new SurveysPage(page).expectNames(['FD-7-001']);
-  });
-
-  test('sends the queue as one archive of PDF documents, or shows why not and keeps it', async ({ page, request }) => {
-    const queue = new EmailQueuePage(page);
-    const alert = new AlertPage(page);
+test.describe('the e-mail queue address', () => {
+  test('changes the address but shows no screen of its own, and the tabs still work after', async ({ page }) => {
+    const app = new AppPage(page);
+    const tabs = new TabFramePage(page);
     const surveys = new SurveysPage(page);
+    const queueScreen = page.locator('zb-email-queue');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
     await signInAsDemo(page);
-    const surveyId = await finishFireDoorInspection(page, 'FD-7-002');
-    await surveys.chooseAction(0, 'Send Survey to Server');
-    await alert.press('OK');
-    await queueForEmail(page, surveyId);
-    await new AppPage(page).follow('/tab/email-queue');
+    await surveys.expectNoSurveys();
 
-    await new FaultSwitch(request).fail('/production/mobile/pdfs', 500, 'POST');
-    await queue.send();
-    await alert.expectShowing('Error', 'There was error creating PDF. Please make sure you are connected to internet and try again.');
-    await alert.press('OK');
-    await queue.expectNames(['FD-7-002']);
-    expect(await storedSurvey(page, surveyId)).toMatchObject({ emailQueue: true });
+    await app.follow('/tab/email-queue');
+    await expect.poll(() => app.address()).toBe('/tab/email-queue');
+    await expect(queueScreen).toHaveCount(0);
 
-    await new FaultSwitch(request).clear();
-    const downloaded = page.waitForEvent('download');
-    await queue.send();
-    expect((await downloaded).suggestedFilename()).toBe('attachment.zip');
-    await queue.expectEmpty();
-    expect(await storedSurvey(page, surveyId)).toMatchObject({ emailQueue: false });
+    // Opened afresh at that address, the frame comes up around nothing.
+    await app.restart();
+    await expect(tabs.tab('Surveys')).toBeVisible();
+    expect(app.address()).toBe('/tab/email-queue');
+    await expect(queueScreen).toHaveCount(0);
+    await expect(surveys.screen).toHaveCount(0);
+
+    await tabs.tab('Library').click();
+    await expect(new LibraryPage(page).screen).toBeVisible();
+    expect(app.address()).toBe('/tab/library');
+    await tabs.tab('Surveys').click();
+    await surveys.expectNoSurveys();
+    expect(app.address()).toBe('/tab/surveys');
+    expect(errors).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { Component, DOCUMENT, type Type, ɵConsole as Console } from '@angular/c
 import { type ActivatedRouteSnapshot, provideRouter, Router, type Routes, RoutesRecognized } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { EmailQueueCtrl } from '../controllers/email-queue/email-queue-ctrl';
 import { DEBUG_ROUTES } from '../debug/debug-routes';
 import { createTestInjector } from '../../testing/test-injector';
 import { FALLBACK_ADDRESS, routes } from './app.routes';
@@ -19,8 +20,8 @@ function withoutScreens(table: Routes): Routes {
   }));
 }
 
-/** Where the router, given the table, takes an address: the address after redirects and the screen state it shows. */
-async function landing(table: Routes, address: string): Promise<{ address: string; state: unknown }> {
+/** What the router, given the table, recognises at an address: the address after redirects and the deepest route. */
+async function recognise(table: Routes, address: string): Promise<{ address: string; leaf: ActivatedRouteSnapshot }> {
   const injector = createTestInjector([
     provideRouter(withoutScreens(table)),
     provideLocationMocks(),
@@ -33,7 +34,13 @@ async function landing(table: Routes, address: string): Promise<{ address: strin
   const { urlAfterRedirects, state } = await recognized;
   let leaf: ActivatedRouteSnapshot = state.root;
   while (leaf.firstChild) leaf = leaf.firstChild;
-  return { address: urlAfterRedirects, state: leaf.data['state'] };
+  return { address: urlAfterRedirects, leaf };
+}
+
+/** Where the router, given the table, takes an address: the address after redirects and the screen state it shows. */
+async function landing(table: Routes, address: string): Promise<{ address: string; state: unknown }> {
+  const { address: landed, leaf } = await recognise(table, address);
+  return { address: landed, state: leaf.data['state'] };
 }
 
 /** Every screen an entry of the table loads, at any depth. */
@@ -67,7 +74,12 @@ describe('the route table of the app', () => {
     expect(states).toEqual(['app.poc', 'app.pocqr', 'app.pocle', 'app.pocpdf']);
   });
 
-  it('shows the e-mail queue at its address', async () => {
-    expect(await landing(routes, '/tab/email-queue')).toEqual({ address: '/tab/email-queue', state: 'tab.email-queue' });
+  it('keeps the e-mail queue address and state, but puts no screen there', async () => {
+    const { address, leaf } = await recognise(routes, '/tab/email-queue');
+    expect({ address, state: leaf.data['state'], screen: leaf.component }).toEqual({ address: '/tab/email-queue', state: 'tab.email-queue', screen: null });
+  });
+
+  it('loads the e-mail queue screen from none of its entries', { timeout: 30_000 }, async () => {
+    expect(await screensOf(routes)).not.toContain(EmailQueueCtrl);
   });
 });

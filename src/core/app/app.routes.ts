@@ -36,11 +36,8 @@ export const routes: Routes = [
         resolve: { currentSurvey },
         loadComponent: formScreen,
       },
-      {
-        path: 'email-queue',
-        data: { state: 'tab.email-queue' },
-        loadComponent: () => import('../controllers/email-queue/email-queue-ctrl').then((m) => m.EmailQueueCtrl),
-      },
+      // The tab frame has no place for the e-mail queue: its address is kept, but shows nothing of its own.
+      { path: 'email-queue', data: { state: 'tab.email-queue' }, children: [] },
       {
         path: 'settings',
         data: { state: 'tab.settings' },

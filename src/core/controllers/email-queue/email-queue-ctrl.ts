@@ -51,12 +51,12 @@ export class EmailQueueCtrl implements ViewWillEnter {
   private readonly translate = inject(TranslateService);
 
   /** Undefined until the queue has been read. */
-  protected readonly queue = signal<SurveyRecord[] | undefined>(undefined);
+  readonly queue = signal<SurveyRecord[] | undefined>(undefined);
   protected readonly searchText = signal('');
   private readonly language = toSignal(this.translate.onLangChange.pipe(map((change) => change.lang)), {
     initialValue: this.translate.getCurrentLang() ?? '',
   });
-  protected readonly rows = computed(() => {
+  readonly rows = computed(() => {
     const dateLocale = listDateLocale(this.language());
     return (this.queue() ?? [])
       .filter((record) => matchesSearch(record, this.searchText()))
@@ -109,7 +109,7 @@ export class EmailQueueCtrl implements ViewWillEnter {
     });
   }
 
-  protected search(event: SearchbarCustomEvent): void {
+  search(event: SearchbarCustomEvent): void {
     this.searchText.set(event.detail.value ?? '');
   }
 
