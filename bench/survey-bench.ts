@@ -30,9 +30,12 @@ export interface SizeResult {
   changeDetection: number;
   /** Reading the stored copy, as change detection does. */
   read: number;
-  /** Writing the record into IndexedDB. */
+  /** Writing the record alone into IndexedDB. */
   write: number;
-  /** A sent record's save: it reads the stored copy, compares, names the record and writes it. */
+  /**
+   * A sent record's save as the form screen makes it: it reads the stored copy once, checks that
+   * nobody stored it since and compares, then names the record and writes it with its list summary.
+   */
   save: number;
   /** An unsent record's save: no edit changes what it is sent as, so nothing is read or compared. */
   unsentSave: number;
@@ -107,7 +110,8 @@ async function measureSize({ db, surveys, registry }: Services, samples: number,
     changeDetection: await timed(runs, () => hasChanged(record, stored, registry)),
     read: await timed(runs, () => surveys.get(record.SurveyID)),
     write: await timed(runs, () => db.objectStore('surveys').upsert(record)),
-    save: await timed(runs, () => surveys.save({ survey: record, diff: true })),
+    // As the form screen's Done saves it: checked against a newer stored copy, and compared.
+    save: await timed(runs, () => surveys.save({ survey: record, diff: true, ifUnchanged: true })),
     unsentSave,
   };
 }

@@ -111,8 +111,9 @@ function report(results) {
   const { sizes, workload, sampleList } = results;
   console.log(`\nSurvey records in ${results.userAgent.match(/(Headless)?Chrom(e|ium)\/[\d.]+/)?.[0] ?? results.userAgent}`);
   console.log(`A repeating section of ${sizes[0].fieldsPerSample} fields per sample; medians of ${results.runs} runs after one warm-up run.`);
-  console.log('A sent record\'s save reads the stored copy, compares (every value, as the copy is unchanged), names the record');
-  console.log('and writes it; an unsent record\'s save needs no comparison. The store read and write are also shown alone.\n');
+  console.log('A sent record\'s save reads the stored copy once, checks that nobody stored it since, compares (every value, as the');
+  console.log('copy is unchanged), names the record and writes it with its list summary; an unsent record\'s save needs no comparison.');
+  console.log('The store read and the write of the record alone are also shown.\n');
   console.log(
     table(
       ['samples', 'JSON size', 'toJSON', 'change detection', 'store read', 'store write', 'save, sent', 'save, unsent'],
