@@ -163,6 +163,10 @@ function report(results) {
   const paged = sampleList.filter((size) => size.samples > 500);
   console.log(`  above 500 samples, no rows built beyond one page of 100: ${paged.every((size) => size.rowsBuilt <= 100) ? 'met' : 'NOT met'}`);
 
+  const { listRead } = results;
+  console.log(`\nReading the surveys list of ${listRead.records.toLocaleString('en-US')} stored records (${listRead.storedKilobytes.toLocaleString('en-US')} KB of JSON):`);
+  console.log(`  summaries ${ms(listRead.summaries)}; every record whole ${ms(listRead.wholeRecords)}; once, every summary made from the records ${ms(listRead.mendAll)}`);
+
   console.log(`\nWorkload-300 form (${workload.fields} fields in 10 sections, ${workload.filled} answered); medians of ${WORKLOAD_RUNS} runs after one warm-up run.\n`);
   console.log(
     table(
