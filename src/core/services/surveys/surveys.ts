@@ -134,9 +134,7 @@ export class Surveys {
   }
 
   /**
-   * Stores the record with its name, keywords and user name, after change detection when asked:
-   * `QuickSaved` is cleared, and a sent record that differs from its stored copy becomes unsent at
-   * the next version (without a readable stored copy nothing is compared).
+   * Stores the record with its name, keywords and user name, after change detection when asked.
    * Fails before anything changes without a signed-in user, and, asked `ifUnchanged`, with
    * `SurveyChangedError` when the stored copy is newer or with the error of a failed read.
    * Fails when the store write fails, with `StorageFullError` when the device is out of space.
@@ -148,8 +146,7 @@ export class Surveys {
     const compare = diff === true && isSent(survey);
     const stored = ifUnchanged || compare ? await this.storedCopy(survey, ifUnchanged === true) : undefined;
     if (ifUnchanged && stored && storedSince(survey, stored)) throw new SurveyChangedError(stored);
-    if (diff) survey.QuickSaved = false;
-    if (compare && stored && hasChanged(survey, stored, this.registry, diffProperty)) markChanged(survey);
+    if (diff) this.diffSurvey(survey, compare ? stored : undefined, diffProperty);
     survey.Survey.SurveyName = getSurveyName(survey);
     survey.Survey.Keywords = getSurveyKeywords(survey);
     survey.Survey.UserName = userName.toLowerCase();
@@ -223,6 +220,15 @@ export class Surveys {
 
   toJSON(record: SurveyRecord, options?: SurveyJsonOptions): WireSurvey {
     return toJSON(record, this.registry, options);
+  }
+
+  /**
+   * Change detection: clears the record's `QuickSaved`; a sent record that differs from its stored
+   * copy becomes unsent at the next version. Without a stored copy nothing is compared.
+   */
+  private diffSurvey(record: SurveyRecord, stored: SurveyRecord | undefined, diffProperty?: string): void {
+    record.QuickSaved = false;
+    if (stored && isSent(record) && hasChanged(record, stored, this.registry, diffProperty)) markChanged(record);
   }
 
   /**
