@@ -30,9 +30,12 @@ export interface SizeResult {
   changeDetection: number;
   /** Reading the stored copy, as change detection does. */
   read: number;
-  /** Writing the record into IndexedDB. */
+  /** Writing the record alone into IndexedDB. */
   write: number;
-  /** A sent record's save: it reads the stored copy, compares, names the record and writes it. */
+  /**
+   * A sent record's save as the form screen makes it: it reads the stored copy once, checks that
+   * nobody stored it since and compares, then names the record and writes it with its list summary.
+   */
   save: number;
   /** An unsent record's save: no edit changes what it is sent as, so nothing is read or compared. */
   unsentSave: number;
@@ -49,13 +52,31 @@ export interface WorkloadResult {
   total: number;
 }
 
+/** Reading what the surveys list shows of many stored records; medians in milliseconds. */
+export interface ListReadResult {
+  records: number;
+  /** The stored records' JSON, all together. */
+  storedKilobytes: number;
+  /** The signed-in user's summaries, newest first: what the list reads. */
+  summaries: number;
+  /** Every record read whole, as the list read them before it had summaries. */
+  wholeRecords: number;
+  /** One reading that finds no summary and makes them all from the records, as the first after an upgrade does. */
+  mendAll: number;
+}
+
 export interface BenchResults {
   userAgent: string;
   runs: number;
   sizes: SizeResult[];
   workload: WorkloadResult;
   sampleList: SampleListResult[];
+  listRead: ListReadResult;
 }
+
+/** Records of the list-read measure, each with a repeating section of this many samples (about 10 KB of JSON). */
+const LIST_RECORDS = 1000;
+const LIST_RECORD_SAMPLES = 10;
 
 /** Sizes of the sample-list measure: around and well above the count where paging starts. */
 const SAMPLE_LIST_SIZES = [500, 1000, 2000];
@@ -107,7 +128,8 @@ async function measureSize({ db, surveys, registry }: Services, samples: number,
     changeDetection: await timed(runs, () => hasChanged(record, stored, registry)),
     read: await timed(runs, () => surveys.get(record.SurveyID)),
     write: await timed(runs, () => db.objectStore('surveys').upsert(record)),
-    save: await timed(runs, () => surveys.save({ survey: record, diff: true })),
+    // As the form screen's Done saves it: checked against a newer stored copy, and compared.
+    save: await timed(runs, () => surveys.save({ survey: record, diff: true, ifUnchanged: true })),
     unsentSave,
   };
 }
@@ -151,9 +173,34 @@ async function measureSampleLists(runs: number): Promise<SampleListResult[]> {
   return results;
 }
 
-async function runBench(options: BenchOptions): Promise<BenchResults> {
+async function signedIn(): Promise<Services> {
   const services = startServices();
   await services.db.objectStore('config').upsert({ key: 'auth', subdomain: 'cloud', username: 'bench@example.com' });
+  return services;
+}
+
+async function measureListRead(runs: number): Promise<ListReadResult> {
+  const { db, surveys } = await signedIn();
+  let storedBytes = 0;
+  for (let index = 0; index < LIST_RECORDS; index++) {
+    const record = sampleRecord(LIST_RECORD_SAMPLES);
+    record.Survey.TS -= index;
+    await surveys.save({ survey: record });
+    storedBytes += JSON.stringify(record).length;
+  }
+  const summaryStore = db.objectStore<{ SurveyID: string }>('survey-summaries');
+  const summaries = await timed(runs, () => surveys.allByUser());
+  const wholeRecords = await timed(runs, () => surveys.all());
+  for (const summary of await summaryStore.getAll()) await summaryStore.remove(summary.SurveyID);
+  const start = performance.now();
+  const mended = await surveys.allByUser();
+  const mendAll = performance.now() - start;
+  if (mended?.length !== LIST_RECORDS) throw new Error(`The mended list holds ${mended?.length} of ${LIST_RECORDS} records`);
+  return { records: LIST_RECORDS, storedKilobytes: Math.round(storedBytes / 1024), summaries, wholeRecords, mendAll };
+}
+
+async function runBench(options: BenchOptions): Promise<BenchResults> {
+  const services = await signedIn();
   const sizes: SizeResult[] = [];
   for (const samples of options.sizes) sizes.push(await measureSize(services, samples, options.runs));
   return {
@@ -162,6 +209,7 @@ async function runBench(options: BenchOptions): Promise<BenchResults> {
     sizes,
     workload: await measureWorkload(services, options.manifest, options.workloadRuns),
     sampleList: await measureSampleLists(options.runs),
+    listRead: await measureListRead(options.runs),
   };
 }
 

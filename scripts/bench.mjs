@@ -111,8 +111,9 @@ function report(results) {
   const { sizes, workload, sampleList } = results;
   console.log(`\nSurvey records in ${results.userAgent.match(/(Headless)?Chrom(e|ium)\/[\d.]+/)?.[0] ?? results.userAgent}`);
   console.log(`A repeating section of ${sizes[0].fieldsPerSample} fields per sample; medians of ${results.runs} runs after one warm-up run.`);
-  console.log('A sent record\'s save reads the stored copy, compares (every value, as the copy is unchanged), names the record');
-  console.log('and writes it; an unsent record\'s save needs no comparison. The store read and write are also shown alone.\n');
+  console.log('A sent record\'s save reads the stored copy once, checks that nobody stored it since, compares (every value, as the');
+  console.log('copy is unchanged), names the record and writes it with its list summary; an unsent record\'s save needs no comparison.');
+  console.log('The store read and the write of the record alone are also shown.\n');
   console.log(
     table(
       ['samples', 'JSON size', 'toJSON', 'change detection', 'store read', 'store write', 'save, sent', 'save, unsent'],
@@ -161,6 +162,10 @@ function report(results) {
   console.log(`  growth no worse than linear: ${listGrowth.every(Boolean) ? 'met' : 'NOT met'}`);
   const paged = sampleList.filter((size) => size.samples > 500);
   console.log(`  above 500 samples, no rows built beyond one page of 100: ${paged.every((size) => size.rowsBuilt <= 100) ? 'met' : 'NOT met'}`);
+
+  const { listRead } = results;
+  console.log(`\nReading the surveys list of ${listRead.records.toLocaleString('en-US')} stored records (${listRead.storedKilobytes.toLocaleString('en-US')} KB of JSON):`);
+  console.log(`  summaries ${ms(listRead.summaries)}; every record whole ${ms(listRead.wholeRecords)}; once, every summary made from the records ${ms(listRead.mendAll)}`);
 
   console.log(`\nWorkload-300 form (${workload.fields} fields in 10 sections, ${workload.filled} answered); medians of ${WORKLOAD_RUNS} runs after one warm-up run.\n`);
   console.log(

@@ -1,3 +1,4 @@
+import { SummarizedStore } from '../../services/storage/summarized-store';
 import { readFileSync } from 'node:fs';
 import { runInInjectionContext } from '@angular/core';
 import { AlertController, type SearchbarCustomEvent } from '@ionic/angular';
@@ -129,7 +130,7 @@ describe('the e-mail queue screen', () => {
   });
 
   it('keeps a record listed and queued when it cannot be stored unqueued', async () => {
-    vi.spyOn(surveysStore().constructor.prototype, 'upsert').mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(SummarizedStore.prototype, 'upsert').mockRejectedValueOnce(new Error('disk full'));
     await ctrl.removeFromQueue(ctrl.queue()![0]!);
     expect(shownNames()).toEqual(['Door FD-1', 'Roof R-7', 'Door FD-2']);
     expect(await queuedFlags()).toEqual([true, true, true]);

@@ -1,10 +1,10 @@
-import type { SurveyRecord } from '../../model/survey/survey-record';
+import type { SurveySummary } from '../../model/survey/survey-summary';
 import { criteriaMatch } from './criteria-match';
 
 /** What the surveys list shows besides its rows. */
 export type SurveysNotice = 'no-surveys' | 'no-result' | undefined;
 
-export function matchingSurveys(list: readonly SurveyRecord[], searchText: string): SurveyRecord[] {
+export function matchingSurveys(list: readonly SurveySummary[], searchText: string): SurveySummary[] {
   return list.filter((record) => criteriaMatch(record, searchText));
 }
 
@@ -13,7 +13,7 @@ export function matchingSurveys(list: readonly SurveyRecord[], searchText: strin
  * the rows when the search filters out everything, none while the list is still loading.
  */
 export function surveysNotice(
-  list: readonly SurveyRecord[] | undefined,
+  list: readonly SurveySummary[] | undefined,
   matching: number,
   searchText: string,
 ): SurveysNotice {
@@ -23,6 +23,6 @@ export function surveysNotice(
 }
 
 /** The list without the record of that key, whatever a search shows at the moment. */
-export function withoutSurvey(list: readonly SurveyRecord[], surveyId: string): SurveyRecord[] {
+export function withoutSurvey<T extends SurveySummary>(list: readonly T[], surveyId: string): T[] {
   return list.filter((record) => record.SurveyID !== surveyId);
 }

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { SurveyRecord } from '../../model/survey/survey-record';
+import { surveySummary } from '../../model/survey/survey-summary';
+import { criteriaMatch } from './criteria-match';
 import { surveyRecord } from './fixtures/records';
 import { surveyRow } from './survey-row';
 
@@ -25,7 +28,7 @@ describe('surveyRow', () => {
       },
     );
     expect(surveyRow(record, 'en')).toEqual({
-      record,
+      surveyId: 's1',
       name: 'North Gate',
       nameIsKey: false,
       title: 'Scaffold Daily Check',
@@ -67,5 +70,24 @@ describe('surveyRow', () => {
     { SentTS: new Date(JAN_5_2024_2_07_PM), Valid: true, sentAt: 'Jan 5, 2024, 2:07 PM', valid: true },
   ])('sent $SentTS and valid $Valid', ({ SentTS, Valid, sentAt, valid }) => {
     expect(surveyRow(surveyRecord('s1', { SentTS, Valid }), 'en')).toMatchObject({ sentAt, valid });
+  });
+});
+
+describe('surveyRow of a stored summary', () => {
+  it.each([
+    { why: 'a sent, named record', record: surveyRecord('s1', { SurveyName: 'North Gate', TS: JAN_5_2024_2_07_PM, SentTS: new Date(JAN_5_2024_2_07_PM), Version: 3, Valid: true }, { 'Display Name': 'Daily', ProjectName: 'Site', Revision: '2', Sku: 'SDC', Description: 'Check' }) },
+    { why: 'a date-and-time name', record: surveyRecord('s2', { SurveyName: { date: '03/14/2024', time: '09:30:00 am' } as unknown as string }) },
+    { why: 'members of the wrong kinds', record: surveyRecord('s3', { SurveyName: ['x'] as unknown as string, TS: 'soon' as unknown as number, Valid: 'yes' as unknown as boolean }, { Name: { a: 1 } as unknown as string, Sku: null as unknown as string }) },
+    { why: 'no Survey or Template part', record: { SurveyID: 's4' } as SurveyRecord },
+  ])('shows what the record shows: $why', ({ record }) => {
+    const summary = structuredClone(surveySummary(record));
+    expect(surveyRow(summary, 'en')).toEqual(surveyRow(record, 'en'));
+  });
+
+  it('searches as the record searches', () => {
+    const record = surveyRecord('s1', { Keywords: 'North Gate, SDC-050' });
+    for (const search of ['', 'gate', 'sdc-0', 'south']) {
+      expect(criteriaMatch(surveySummary(record), search)).toBe(criteriaMatch(record, search));
+    }
   });
 });

@@ -1,11 +1,11 @@
 import { SURVEYS_SERVICE__NO_NAME } from '../../model/survey/survey-names';
-import type { SurveyRecord } from '../../model/survey/survey-record';
+import type { SurveySummary } from '../../model/survey/survey-summary';
 import { revisionText } from '../shared/revision-text';
 import { LIST_DATE_FORMAT, listDate } from './list-date';
 
 /** What a row of the surveys list shows of a record, line by line. */
 export interface SurveyRow {
-  record: SurveyRecord;
+  surveyId: string;
   /** The record's name; the no-name key when `nameIsKey`, for the screen to translate. */
   name: string;
   nameIsKey: boolean;
@@ -22,13 +22,13 @@ export interface SurveyRow {
   valid: boolean;
 }
 
-export function surveyRow(record: SurveyRecord, dateLocale: string, dateFormat = LIST_DATE_FORMAT): SurveyRow {
-  const survey = record.Survey;
-  const template = record.Template;
+export function surveyRow(summary: SurveySummary, dateLocale: string, dateFormat = LIST_DATE_FORMAT): SurveyRow {
+  const survey = summary.Survey;
+  const template = summary.Template;
   const name = surveyNameText(survey?.SurveyName);
   const sentTS = survey?.SentTS;
   return {
-    record,
+    surveyId: summary.SurveyID,
     name,
     nameIsKey: name === SURVEYS_SERVICE__NO_NAME,
     title: firstFilled(template?.['Display Name'], template?.Name),

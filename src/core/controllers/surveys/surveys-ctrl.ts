@@ -29,6 +29,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { map } from 'rxjs';
 import type { SurveyRecord } from '../../model/survey/survey-record';
+import type { SurveySummary } from '../../model/survey/survey-summary';
 import type { SendMode } from '../../services/sending/send-mode';
 import { Surveys } from '../../services/surveys/surveys';
 import { $system } from '../../services/app/system';
@@ -58,8 +59,9 @@ const CONFIRM_ROLE = 'confirm';
 const ACTION_SHEET = 'actions';
 
 /**
- * Surveys tab: the current user's records, newest first, filtered by keyword. Tapping a row opens
- * its actions; swiping reveals Delete.
+ * Surveys tab: the current user's records, newest first, filtered by keyword. The list holds the
+ * records' summaries; an action reads its record whole. Tapping a row opens its actions; swiping
+ * reveals Delete.
  */
 @Component({
   selector: 'zb-surveys',
@@ -98,7 +100,7 @@ export class SurveysCtrl implements ViewWillEnter {
   private readonly outlet = inject(IonRouterOutlet, { optional: true }) ?? undefined;
 
   /** Undefined until the records have been read; kept as it is when nobody is signed in. */
-  protected readonly list = signal<SurveyRecord[] | undefined>(undefined);
+  protected readonly list = signal<SurveySummary[] | undefined>(undefined);
   /** The record whose row fades in as it is drawn. */
   protected readonly marked = signal<string | undefined>(undefined);
   private readonly language = toSignal(this.translate.onLangChange.pipe(map((change) => change.lang)), {
@@ -134,10 +136,10 @@ export class SurveysCtrl implements ViewWillEnter {
   /** Reads the user's records again, marking the row of `markId` to fade in. */
   async getCurrentSurveys(markId?: string): Promise<void> {
     const isLatest = this.loads.start();
-    const records = await this.surveys.allByUser();
-    if (!records || !isLatest()) return;
+    const summaries = await this.surveys.allByUser();
+    if (!summaries || !isLatest()) return;
     this.marked.set(markId);
-    this.list.set(records);
+    this.list.set(summaries);
   }
 
   protected search(event: SearchbarCustomEvent): void {
@@ -150,12 +152,11 @@ export class SurveysCtrl implements ViewWillEnter {
   }
 
   /** The row's action sheet; the chosen action starts once the sheet has closed. */
-  protected async showActions(record: SurveyRecord): Promise<void> {
+  protected async showActions(surveyId: string): Promise<void> {
     const action = await this.sheets.run(ACTION_SHEET, () => this.chooseAction());
-    if (action === 'open') await this.openSurvey(record);
-    else if (action === 'clone') await this.clone(record);
-    else if (action === 'delete') await this.remove(record);
-    else if (action) await this.sendSurvey(record, action);
+    if (action === 'open') await this.openSurvey(surveyId);
+    else if (action === 'delete') await this.remove(surveyId);
+    else if (action) await this.withRecord(surveyId, (record) => (action === 'clone' ? this.clone(record) : this.sendSurvey(record, action)));
   }
 
   /** Sends the record, or has its PDF made for a preview or an e-mail; the row shows the outcome. */
@@ -164,8 +165,8 @@ export class SurveysCtrl implements ViewWillEnter {
     await this.getCurrentSurveys();
   }
 
-  async openSurvey(record: SurveyRecord): Promise<void> {
-    await this.router.navigate(['/tab/surveys', record.SurveyID]);
+  async openSurvey(surveyId: string): Promise<void> {
+    await this.router.navigate(['/tab/surveys', surveyId]);
   }
 
   /** Stores a copy and shows it first, fading in. */
@@ -181,14 +182,14 @@ export class SurveysCtrl implements ViewWillEnter {
   }
 
   /** Asks first; the row then leaves the list shortly after, and the record the store. */
-  async remove(record: SurveyRecord): Promise<void> {
+  async remove(surveyId: string): Promise<void> {
     // A second tap on Delete while the question is open asks nothing more.
-    if (!(await this.deletions.run(record.SurveyID, () => this.confirmDeletion()))) return;
+    if (!(await this.deletions.run(surveyId, () => this.confirmDeletion()))) return;
     await this.itemList()?.closeSlidingItems();
     setTimeout(() => {
-      // The service logs its own failures.
-      void this.surveys.remove(record);
-      this.list.update((list) => list && withoutSurvey(list, record.SurveyID));
+      // The service logs its own failures; a record already gone from the store has nothing left to remove.
+      void this.surveys.get(surveyId).then((record) => record && this.surveys.remove(record));
+      this.list.update((list) => list && withoutSurvey(list, surveyId));
     }, ROW_REMOVAL_DELAY_MS);
   }
 
@@ -198,6 +199,13 @@ export class SurveysCtrl implements ViewWillEnter {
 
   protected createSurvey(): void {
     void this.router.navigateByUrl('/tab/new');
+  }
+
+  /** Runs the action on the stored record; one that is gone (removed in another window) leaves the list instead. */
+  private async withRecord(surveyId: string, action: (record: SurveyRecord) => Promise<void>): Promise<void> {
+    const record = await this.surveys.get(surveyId);
+    if (record) await action(record);
+    else await this.getCurrentSurveys();
   }
 
   private async chooseAction(): Promise<SurveyAction | undefined> {

@@ -12,7 +12,7 @@ import { FILES } from '../../platform/files/files-port';
 import { SQLITE } from '../../platform/sqlite/sqlite-port';
 import { $db } from '../../services/storage/db';
 import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../../services/storage/db-schema';
-import { ObjectStore } from '../../services/storage/object-store';
+import { SummarizedStore } from '../../services/storage/summarized-store';
 import { Surveys } from '../../services/surveys/surveys';
 import { WorkingCopies } from '../../services/surveys/working-copies';
 import { FormFinishing } from './form-finishing';
@@ -104,10 +104,7 @@ describe('FormFinishing when the store fails', () => {
   ])('says so when $name, stays open with the entries and keeps their working copy', async ({ failure, text }) => {
     const record = await openAndType(here, 'Calle 2');
     here.workingCopies.keep(record);
-    const upsert = ObjectStore.prototype.upsert;
-    vi.spyOn(ObjectStore.prototype, 'upsert').mockImplementation(function (this: ObjectStore, written) {
-      return this.name === 'surveys' ? Promise.reject(failure) : upsert.call(this, written);
-    });
+    vi.spyOn(SummarizedStore.prototype, 'upsert').mockRejectedValue(failure);
 
     await here.finishing.save();
 
@@ -115,7 +112,7 @@ describe('FormFinishing when the store fails', () => {
     expect(here.finishing.savingSurvey()).toBe(false);
     expect(here.session.template).toBe(record);
     expect(siteOf(record)['Address']).toEqual({ value: 'Calle 2' });
-    vi.mocked(ObjectStore.prototype.upsert).mockRestore();
+    vi.mocked(SummarizedStore.prototype.upsert).mockRestore();
     expect(await storedAddress(here)).toBe('Calle 1');
     expect(await keptAddress(here)).toBe('Calle 2');
   });

@@ -17,7 +17,7 @@ import { SQLITE } from '../../platform/sqlite/sqlite-port';
 import { EventBus } from '../../services/app/event-bus';
 import { $db } from '../../services/storage/db';
 import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../../services/storage/db-schema';
-import { ObjectStore } from '../../services/storage/object-store';
+import { SummarizedStore } from '../../services/storage/summarized-store';
 import { Surveys } from '../../services/surveys/surveys';
 import { FORM_EVENTS } from '../form-host';
 import { FormFinishing } from './form-finishing';
@@ -152,7 +152,7 @@ describe('SampleEditor', () => {
   it('keeps the dialog open with what was typed when the store write fails', async () => {
     editor.newSample(AREAS);
     opened()['Room'] = { value: 'Hall' };
-    vi.spyOn(ObjectStore.prototype, 'upsert').mockRejectedValue(new Error('disk full'));
+    vi.spyOn(SummarizedStore.prototype, 'upsert').mockRejectedValue(new Error('disk full'));
     await editor.saveSample();
     expect(editor.opened()?.sample['Room']).toEqual({ value: 'Hall' });
     expect(editor.sampleIsSaving()).toBe(false);

@@ -1,3 +1,4 @@
+import { SummarizedStore } from '../storage/summarized-store';
 import { unzipSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StartedStandIn } from '../../../../server/harness';
@@ -153,7 +154,7 @@ describe('leaveQueue', () => {
   it('fails, changing nothing, when the store cannot be written', async () => {
     const shown = record('queued', 1, { emailQueue: true });
     await storeRecords(shown);
-    vi.spyOn(bed.injector.get($db).objectStore<SurveyRecord>('surveys').constructor.prototype, 'upsert').mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(SummarizedStore.prototype, 'upsert').mockRejectedValueOnce(new Error('disk full'));
     await expect(queue.leaveQueue(shown)).rejects.toThrow('disk full');
     expect(shown.emailQueue).toBe(true);
     expect(await surveysStore().find('queued')).toMatchObject({ emailQueue: true });

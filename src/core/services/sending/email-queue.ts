@@ -2,15 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { EMAIL_SUBMIT_SETTINGS } from '../../config/constants';
-import { createUUID } from '../../helpers/create-uuid';
 import type { SurveyRecord } from '../../model/survey/survey-record';
 import { MAIL_COMPOSER, type MailMessage } from '../../platform/mail-composer/mail-composer-port';
 import { Settings } from '../app/settings';
 import { TRANSFER_TIMEOUT_MS } from '../app/transfer-timeout';
 import { CredentialsTransportError, mayCarryCredentials } from '../sign-in/credentials-transport';
 import { Request } from '../sign-in/request';
-import { $db } from '../storage/db';
-import { SqlDB } from '../storage/sql-db';
 import { Surveys } from '../surveys/surveys';
 import { queuePdfRequest } from './queue-pdf-request';
 import { isZip } from './zip-signature';
@@ -35,15 +32,14 @@ export class EmailQueue {
   private readonly settings = inject(Settings);
   private readonly request = inject(Request);
   private readonly surveys = inject(Surveys);
-  private readonly store = inject($db).objectStore<SurveyRecord>('surveys');
-  private readonly mirror = inject(SqlDB);
   private readonly mailComposer = inject(MAIL_COMPOSER);
   private readonly timeout = inject(TRANSFER_TIMEOUT_MS);
 
   /** The user's queued records, newest first; empty when nobody is signed in or nothing can be read. */
   async getCurrentQueue(): Promise<SurveyRecord[]> {
-    const records = await this.surveys.allByUser();
-    return (records ?? []).filter((record) => record.emailQueue === true);
+    const queued = ((await this.surveys.allByUser()) ?? []).filter((summary) => summary.emailQueue === true);
+    const records = await Promise.all(queued.map((summary) => this.surveys.get(summary.SurveyID)));
+    return records.filter((record): record is SurveyRecord => record !== undefined);
   }
 
   /**
@@ -85,12 +81,7 @@ export class EmailQueue {
    * when the store cannot be read or written; a record that is no longer stored is not stored again.
    */
   async leaveQueue(record: SurveyRecord): Promise<void> {
-    const stored = await this.store.find(record.SurveyID);
-    if (stored) {
-      // A new stamp, as every store of a record has, so an open form sees that the copy changed.
-      await this.store.upsert({ ...stored, emailQueue: false, revision: createUUID() });
-      await this.mirror.updateTable('surveys');
-    }
+    await this.surveys.update(record.SurveyID, { emailQueue: false });
     record.emailQueue = false;
   }
 }

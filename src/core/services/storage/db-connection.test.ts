@@ -54,7 +54,7 @@ describe('DbConnection', () => {
     await config.find('auth');
 
     expect(open).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith('zembrota', 5);
+    expect(open).toHaveBeenCalledWith('zembrota', DATABASE_VERSION);
     const db = await connection.open();
     expect([...db.objectStoreNames].sort()).toEqual(Object.keys(DATABASE_SCHEMA).sort());
     for (const [name, keyPath] of Object.entries(DATABASE_SCHEMA)) {
@@ -83,8 +83,8 @@ describe('DbConnection', () => {
   });
 
   it('fails every operation waiting on a failed open with its error, and the next operation opens again', async () => {
-    // A newer version on the device makes opening version 5 fail.
-    await seedDatabase(factory, DATABASE_NAME, 6, {});
+    // A newer version on the device makes opening this one fail.
+    await seedDatabase(factory, DATABASE_NAME, DATABASE_VERSION + 1, {});
     const open = vi.spyOn(factory, 'open');
     const connection = configuredConnection();
     const surveys = new ObjectStore(connection, 'surveys');
@@ -118,10 +118,11 @@ describe('DbConnection', () => {
   });
 
   it('fails clearly instead of waiting while another window holds an older version, and works once it lets go', async () => {
-    await seedDatabase(factory, DATABASE_NAME, 4, { surveys: { keyPath: 'SurveyID', records: [{ SurveyID: 's1' }] } });
+    const previous = DATABASE_VERSION - 1;
+    await seedDatabase(factory, DATABASE_NAME, previous, { surveys: { keyPath: 'SurveyID', records: [{ SurveyID: 's1' }] } });
     // An older build in another window: it keeps its connection through the upgrade request.
     const older = await new Promise<IDBDatabase>((resolve) => {
-      const request = factory.open(DATABASE_NAME, 4);
+      const request = factory.open(DATABASE_NAME, previous);
       request.onsuccess = () => resolve(request.result);
     });
     const open = vi.spyOn(factory, 'open');
@@ -131,13 +132,13 @@ describe('DbConnection', () => {
     const waiting = await Promise.allSettled([surveys.getAll(), surveys.upsert({ SurveyID: 's2' })]);
     const later = await surveys.find('s1').catch((error: unknown) => error);
 
-    const blocked = new DatabaseBlockedError(DATABASE_NAME, 4, 5);
+    const blocked = new DatabaseBlockedError(DATABASE_NAME, previous, DATABASE_VERSION);
     expect(waiting).toEqual([
       { status: 'rejected', reason: blocked },
       { status: 'rejected', reason: blocked },
     ]);
     expect((waiting[0] as PromiseRejectedResult).reason.message).toBe(
-      'The zembrota database cannot go from version 4 to 5 while another window of the app holds it open; close that window to go on',
+      `The zembrota database cannot go from version ${previous} to ${DATABASE_VERSION} while another window of the app holds it open; close that window to go on`,
     );
     expect(later).toBeInstanceOf(DatabaseBlockedError);
     expect(errors).toHaveBeenCalledWith(blocked);
@@ -148,7 +149,7 @@ describe('DbConnection', () => {
     await vi.waitFor(async () => expect(await surveys.getAll()).toEqual([{ SurveyID: 's1' }]));
     await surveys.upsert({ SurveyID: 's2' });
     expect(await surveys.getAll()).toEqual([{ SurveyID: 's1' }, { SurveyID: 's2' }]);
-    expect((await connection.open()).version).toBe(5);
+    expect((await connection.open()).version).toBe(DATABASE_VERSION);
     expect(open).toHaveBeenCalledTimes(1);
   });
 
@@ -168,7 +169,7 @@ describe('DbConnection', () => {
     expect(await new ObjectStore(connection, 'surveys').find('s1')).toEqual({ SurveyID: 's1', modified: when });
 
     const db = await connection.open();
-    expect(db.version).toBe(5);
+    expect(db.version).toBe(DATABASE_VERSION);
     for (const [name, keyPath] of Object.entries(DATABASE_SCHEMA)) {
       expect(db.transaction(name).store.keyPath).toBe(keyPath);
     }

@@ -3,7 +3,7 @@ import type { DbSchema } from './db-connection';
 export const DATABASE_NAME = 'zembrota';
 
 /** Bump it when a store is added: the upgrade creates only what is missing. */
-export const DATABASE_VERSION = 5;
+export const DATABASE_VERSION = 6;
 
 /** Store name → key path (the field each record is filed under). */
 export const DATABASE_SCHEMA = Object.freeze({
@@ -12,6 +12,8 @@ export const DATABASE_SCHEMA = Object.freeze({
   'template-headers': 'ID',
   templates: 'ID',
   surveys: 'SurveyID',
+  /** What the surveys list shows of each record of `surveys`, under the same key. */
+  'survey-summaries': 'SurveyID',
   media: 'key',
   addresses: 'ID',
 } as const satisfies DbSchema);

@@ -21,6 +21,6 @@ describe('$db', () => {
     await config.upsert({ key: 'auth', user: 'ana' });
 
     expect(await db.objectStore('config').find('auth')).toEqual({ key: 'auth', user: 'ana' });
-    expect(await factory.databases()).toEqual([{ name: 'zembrota', version: 5 }]);
+    expect(await factory.databases()).toEqual([{ name: 'zembrota', version: DATABASE_VERSION }]);
   });
 });

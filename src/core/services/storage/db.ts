@@ -3,6 +3,7 @@ import { DbConnection, type DbSchema } from './db-connection';
 import type { StoreName } from './db-schema';
 import { ObjectStore } from './object-store';
 import { StoreGate } from './store-gate';
+import { SummarizedStore, type SummaryIndex } from './summarized-store';
 
 /** A store held back from everyone but the holder, who works through `store`. */
 export interface HeldStore<T extends object> {
@@ -30,6 +31,17 @@ export class $db {
   /** A handle on the named store. Costs nothing and cannot throw, so services keep one each. */
   objectStore<T extends object = Record<string, unknown>>(name: StoreName): ObjectStore<T> {
     return new ObjectStore<T>(this.database, name, this.gate(name));
+  }
+
+  /**
+   * A handle on the named store together with its summaries in `index.summaryStore`; it waits at
+   * the named store's gate, so a hold on that store holds its summaries too.
+   */
+  summarizedStore<T extends object, S extends object>(
+    name: StoreName,
+    index: SummaryIndex<T, S> & { readonly summaryStore: StoreName },
+  ): SummarizedStore<T, S> {
+    return new SummarizedStore<T, S>(this.database, name, index, this.gate(name));
   }
 
   /**

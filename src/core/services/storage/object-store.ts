@@ -1,6 +1,7 @@
 import type { IDBPDatabase, IDBPObjectStore } from 'idb';
 import type { DbOpener } from './db-connection';
 import { OPEN_ACCESS, type StoreAccess } from './store-gate';
+import { admitted, inTransaction, logged, type Verb } from './store-transaction';
 
 /** Keys are texts or numbers. */
 export type StoreKey = string | number;
@@ -8,8 +9,7 @@ export type StoreKey = string | number;
 /** What a failed findMany hands over: parallel to the keys, null where a read failed. */
 export type FindManyPositions<T> = (T | undefined | null)[];
 
-type Store<Mode extends IDBTransactionMode> = IDBPObjectStore<unknown, [string], string, Mode>;
-type Verb = 'insert' | 'upsert' | 'remove' | 'find';
+type Store<Mode extends IDBTransactionMode> = IDBPObjectStore<unknown, string[], string, Mode>;
 
 /**
  * Reads and writes one store of the app's database; constructing it touches nothing.
@@ -47,7 +47,7 @@ export class ObjectStore<T extends object = Record<string, unknown>> {
   /** Deletes by key; deleting a key that is not there succeeds. */
   remove(key: StoreKey): Promise<StoreKey> {
     return this.withDatabase((db) =>
-      logged('remove', inTransaction(db, this.name, 'readwrite', (store) => store.delete(key))),
+      logged('remove', inStore(db, this.name, 'readwrite', (store) => store.delete(key))),
     ).then(() => key);
   }
 
@@ -81,7 +81,7 @@ export class ObjectStore<T extends object = Record<string, unknown>> {
     return this.withDatabase((db) =>
       logged(
         undefined,
-        inTransaction(db, this.name, 'readonly', (store) => store.getAll() as Promise<T[]>),
+        inStore(db, this.name, 'readonly', (store) => store.getAll() as Promise<T[]>),
       ),
     );
   }
@@ -98,59 +98,27 @@ export class ObjectStore<T extends object = Record<string, unknown>> {
       return logged(verb, Promise.reject(error));
     }
     return this.withDatabase((db) =>
-      logged(verb, inTransaction(db, this.name, 'readwrite', (store) => put(store, copy))),
+      logged(verb, inStore(db, this.name, 'readwrite', (store) => put(store, copy))),
     ).then(() => [record]);
   }
 
   private read(db: IDBPDatabase, key: StoreKey): Promise<T | undefined> {
     return logged(
       'find',
-      inTransaction(db, this.name, 'readonly', (store) => store.get(key) as Promise<T | undefined>),
+      inStore(db, this.name, 'readonly', (store) => store.get(key) as Promise<T | undefined>),
     );
   }
 
-  /**
-   * Runs `work` on the open database once the gate admits it. Attaching to the open promise at
-   * admission, synchronously, is what keeps operations in issue order. A failed open is logged by
-   * the connection and passed on as is.
-   */
   private withDatabase<R>(work: (db: IDBPDatabase) => Promise<R>): Promise<R> {
-    return new Promise<R>((resolve, reject) =>
-      this.access.admit(() => this.connection.open().then(work).then(resolve, reject), reject),
-    );
+    return admitted(this.connection, this.access, work);
   }
 }
 
-/**
- * One transaction on the store; settles when the transaction has ended, so a write has been
- * committed when it completes. Synchronous throws (unknown store, missing key field, bad key)
- * become failures, and both the request and the transaction outcome are always observed.
- */
-function inTransaction<Mode extends IDBTransactionMode, R>(
+function inStore<Mode extends IDBTransactionMode, R>(
   db: IDBPDatabase,
   storeName: string,
   mode: Mode,
   work: (store: Store<Mode>) => Promise<R>,
 ): Promise<R> {
-  return attempt(() => {
-    const tx = db.transaction(storeName, mode);
-    return Promise.all([attempt(() => work(tx.store)), tx.done]).then(([result]) => result);
-  });
-}
-
-function attempt<R>(work: () => Promise<R>): Promise<R> {
-  try {
-    return work();
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
-
-/** Logs, then rethrows; operations that have a verb prefix the log line with "failed to <verb>:". */
-function logged<R>(verb: Verb | undefined, operation: Promise<R>): Promise<R> {
-  return operation.catch((error: unknown) => {
-    if (verb) console.error(`failed to ${verb}:`, error);
-    else console.error(error);
-    throw error;
-  });
+  return inTransaction(db, [storeName], mode, (tx) => work(tx.objectStore(storeName)));
 }

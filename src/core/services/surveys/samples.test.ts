@@ -9,7 +9,7 @@ import { FILES } from '../../platform/files/files-port';
 import { SQLITE } from '../../platform/sqlite/sqlite-port';
 import { $db } from '../storage/db';
 import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../storage/db-schema';
-import { ObjectStore } from '../storage/object-store';
+import { SummarizedStore } from '../storage/summarized-store';
 import { SqlDB } from '../storage/sql-db';
 import { Samples } from './samples';
 
@@ -86,7 +86,7 @@ describe('Samples', () => {
   it('logs a failed write and still takes the sample out', async () => {
     const survey = record();
     const sample = samples.create(survey, 1);
-    vi.spyOn(ObjectStore.prototype, 'upsert').mockRejectedValue(new Error('disk gone'));
+    vi.spyOn(SummarizedStore.prototype, 'upsert').mockRejectedValue(new Error('disk gone'));
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(samples.remove(survey, 1, sample.sampleID)).resolves.toBe(sample.sampleID);
     expect(materials(survey).Entries).toEqual([]);

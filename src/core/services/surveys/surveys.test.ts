@@ -14,6 +14,7 @@ import { SQLITE } from '../../platform/sqlite/sqlite-port';
 import { $db } from '../storage/db';
 import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../storage/db-schema';
 import { ObjectStore } from '../storage/object-store';
+import { SummarizedStore } from '../storage/summarized-store';
 import { claimSlot, slotOf } from '../../model/values/field-entry';
 import { SqlDB } from '../storage/sql-db';
 import { Surveys } from './surveys';
@@ -143,7 +144,7 @@ describe('Surveys.create', () => {
   });
 
   it('returns the record when the store write fails', async () => {
-    vi.spyOn(ObjectStore.prototype, 'upsert').mockRejectedValue(new Error('disk full'));
+    vi.spyOn(SummarizedStore.prototype, 'upsert').mockRejectedValue(new Error('disk full'));
     const record = await surveys.create(installed());
     expect(record?.Survey.Version).toBe(1);
     expect(updateTable).not.toHaveBeenCalled();
@@ -201,7 +202,7 @@ describe('Surveys.get, all and allByUser', () => {
       await store().upsert(record);
     }
     const listed = await surveys.allByUser();
-    expect(listed?.map((record) => [record.SurveyID, record.Survey.UserHash])).toEqual([
+    expect(listed?.map((record) => [record.SurveyID, record.Survey?.UserHash])).toEqual([
       ['b', 'CLOUD:ANA@EXAMPLE.COM'],
       ['a', 'cloud:ana@example.com'],
     ]);
@@ -215,9 +216,109 @@ describe('Surveys.get, all and allByUser', () => {
 
   it('gives no list or record when the store cannot be read', async () => {
     vi.spyOn(ObjectStore.prototype, 'getAll').mockRejectedValue(new Error('broken'));
+    vi.spyOn(SummarizedStore.prototype, 'summaries').mockRejectedValue(new Error('broken'));
     failingReads('surveys');
     expect(await surveys.all()).toBeUndefined();
+    expect(await surveys.allByUser()).toBeUndefined();
     expect(await surveys.get('a')).toBeUndefined();
+  });
+});
+
+describe('Surveys list summaries', () => {
+  const summaries = () => injector.get($db).objectStore<Record<string, unknown>>('survey-summaries');
+  /** The list as the screen gets it: identity, name, keywords, sent time and version of each row. */
+  const listed = async () =>
+    (await surveys.allByUser())?.map(({ SurveyID, Survey }) => ({
+      SurveyID,
+      name: Survey?.SurveyName,
+      keywords: Survey?.Keywords,
+      sent: Survey?.SentTS !== undefined && Survey?.SentTS !== null,
+      version: Survey?.Version,
+    }));
+
+  it('follow every save, clone, send stamp and removal, and never hold the answers', async () => {
+    const record = (await surveys.create(installed()))!;
+    record.Survey.TS = 1000;
+    siteOf(record)['Address'] = { value: 'Calle 5' };
+    await surveys.save({ survey: record });
+    expect(await listed()).toEqual([{ SurveyID: record.SurveyID, name: 'Calle 5', keywords: 'Calle 5, RC-1', sent: false, version: 1 }]);
+
+    record.Survey.SentTS = new Date('2024-03-14T13:30:00Z');
+    record.Survey.Valid = true;
+    await surveys.save({ survey: record, diff: true });
+    const copy = await surveys.clone(record);
+    expect(await listed()).toEqual([
+      { SurveyID: copy.SurveyID, name: SURVEYS_SERVICE__NO_NAME, keywords: 'Calle 5, RC-1', sent: false, version: 1 },
+      { SurveyID: record.SurveyID, name: 'Calle 5', keywords: 'Calle 5, RC-1', sent: true, version: 1 },
+    ]);
+
+    siteOf(record)['Address'] = { value: 'Calle 6' };
+    await surveys.save({ survey: record, diff: true });
+    await surveys.remove(copy);
+    expect(await listed()).toEqual([{ SurveyID: record.SurveyID, name: 'Calle 6', keywords: 'Calle 6, RC-1', sent: false, version: 2 }]);
+    const [summary] = await summaries().getAll();
+    expect(summary).not.toHaveProperty('Survey.Sections');
+    expect(summary).not.toHaveProperty('Template.Sections');
+  });
+
+  it('list only the signed-in user’s records, and another user’s after a switch', async () => {
+    const ana = (await surveys.create(installed()))!;
+    await signIn('cloud', 'bo@example.com');
+    const bo = (await surveys.create(installed()))!;
+    expect((await listed())?.map((row) => row.SurveyID)).toEqual([bo.SurveyID]);
+    await signIn('cloud', 'ANA@example.com');
+    expect((await listed())?.map((row) => row.SurveyID)).toEqual([ana.SurveyID]);
+  });
+
+  it('are made from the records where a database has none, and then kept', async () => {
+    const records = ['a', 'b'].map((id, index) => ({
+      SurveyID: id,
+      Template: installed().Template,
+      Survey: { ID: id, TS: index, UserHash: 'cloud:ana@example.com', Version: 1, Sections: [], SurveyName: `Site ${id}` },
+    })) as SurveyRecord[];
+    // As an older build, or a restore from the mirror, leaves the store.
+    for (const record of records) await store().upsert(record);
+    expect((await listed())?.map((row) => row.name)).toEqual(['Site b', 'Site a']);
+    expect((await summaries().getAll()).map((summary) => summary['SurveyID'])).toEqual(['a', 'b']);
+
+    const reads = vi.spyOn(IDBObjectStore.prototype, 'get');
+    expect((await listed())?.map((row) => row.name)).toEqual(['Site b', 'Site a']);
+    expect(reads.mock.contexts.map((store) => (store as IDBObjectStore).name)).not.toContain('surveys');
+  });
+
+  it.each<{ name: string; stored: (id: string) => Record<string, unknown> }>([
+    { name: 'of another shape', stored: (id) => ({ SurveyID: id, value: 'junk' }) },
+    { name: 'of an older format', stored: (id) => ({ SurveyID: id, format: 0, Survey: { SurveyName: 'old' }, Template: {} }) },
+    { name: 'without its parts', stored: (id) => ({ SurveyID: id, format: 1 }) },
+    { name: 'with lists for its parts', stored: (id) => ({ SurveyID: id, format: 1, Survey: [], Template: [] }) },
+  ])('replace a stored summary $name with one made from the record', async ({ stored }) => {
+    const record = (await surveys.create(installed()))!;
+    siteOf(record)['Address'] = { value: 'Calle 5' };
+    await surveys.save({ survey: record });
+    await summaries().upsert(stored(record.SurveyID));
+    expect((await listed())?.map((row) => row.name)).toEqual(['Calle 5']);
+    expect(await summaries().find(record.SurveyID)).toMatchObject({ format: 1, Survey: { SurveyName: 'Calle 5' } });
+  });
+
+  it('drop a summary whose record is gone', async () => {
+    const record = (await surveys.create(installed()))!;
+    await store().remove(record.SurveyID);
+    expect(await listed()).toEqual([]);
+    expect(await summaries().getAll()).toEqual([]);
+  });
+
+  it('fail a save with the record when they cannot be written, leaving both stored copies as they were', async () => {
+    const record = (await surveys.create(installed()))!;
+    const before = { record: await store().find(record.SurveyID), summary: await summaries().find(record.SurveyID) };
+    siteOf(record)['Address'] = { value: 'Calle 6' };
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+      if (this.name === 'survey-summaries') throw new DOMException('exceeded the quota', 'QuotaExceededError');
+      return put.apply(this, args);
+    });
+    await expect(surveys.save({ survey: record })).rejects.toBeInstanceOf(StorageFullError);
+    vi.mocked(IDBObjectStore.prototype.put).mockRestore();
+    expect({ record: await store().find(record.SurveyID), summary: await summaries().find(record.SurveyID) }).toEqual(before);
   });
 });
 
@@ -275,6 +376,13 @@ describe('Surveys.save', () => {
     expect(saved?.QuickSaved).toBe(false);
   });
 
+  it('reads the stored copy of a sent record once for both the check and the comparison', async () => {
+    const record = await sentRecord();
+    const find = vi.spyOn(ObjectStore.prototype, 'find');
+    await surveys.save({ survey: record, diff: true, ifUnchanged: true });
+    expect(find.mock.calls.filter(([key]) => key === record.SurveyID)).toHaveLength(1);
+  });
+
   it('keeps the version of an unsent record whatever changed, without reading its stored copy', async () => {
     const record = (await surveys.create(installed()))!;
     await surveys.save({ survey: record });
@@ -321,7 +429,7 @@ describe('Surveys.save', () => {
     const record = await sentRecord();
     const before = await store().find(record.SurveyID);
     siteOf(record)['Address'] = { value: 'Calle 6' };
-    vi.spyOn(ObjectStore.prototype, 'upsert').mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(SummarizedStore.prototype, 'upsert').mockRejectedValueOnce(new Error('disk full'));
     await expect(surveys.save({ survey: record })).rejects.toThrow('disk full');
     expect(await store().find(record.SurveyID)).toEqual(before);
   });
@@ -331,7 +439,7 @@ describe('Surveys.save', () => {
     const before = await store().find(record.SurveyID);
     siteOf(record)['Address'] = { value: 'Calle 6' };
     const quota = new DOMException('exceeded the quota', 'QuotaExceededError');
-    vi.spyOn(ObjectStore.prototype, 'upsert').mockRejectedValueOnce(quota);
+    vi.spyOn(SummarizedStore.prototype, 'upsert').mockRejectedValueOnce(quota);
     const failure = await surveys.save({ survey: record, diff: true, ifUnchanged: true }).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(StorageFullError);
     expect((failure as StorageFullError).cause).toBe(quota);
@@ -345,7 +453,7 @@ describe('Surveys.save', () => {
     const saved = record.revision;
     expect(new Set([created, saved]).size).toBe(2);
     expect((await store().find(record.SurveyID))?.revision).toBe(saved);
-    vi.spyOn(ObjectStore.prototype, 'upsert').mockRejectedValueOnce(new Error('broken'));
+    vi.spyOn(SummarizedStore.prototype, 'upsert').mockRejectedValueOnce(new Error('broken'));
     await expect(surveys.save({ survey: record })).rejects.toThrow('broken');
     expect(record.revision).toBe(saved);
     await expect(surveys.save({ survey: record, ifUnchanged: true })).resolves.toBeUndefined();

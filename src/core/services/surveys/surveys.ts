@@ -9,6 +9,7 @@ import { hasChanged, isSent, markChanged } from '../../model/survey/survey-chang
 import { isSectionShown, type SurveyJsonOptions, toJSON } from '../../model/survey/survey-json';
 import { getSurveyKeywords, getSurveyName } from '../../model/survey/survey-names';
 import type { SurveyPart, SurveyRecord } from '../../model/survey/survey-record';
+import { isStoredSurveySummary, type StoredSurveySummary, type SurveySummary, surveySummary } from '../../model/survey/survey-summary';
 import { storedSince } from '../../model/survey/survey-revision';
 import type { SurveySection } from '../../model/survey/survey-section';
 import {
@@ -44,6 +45,9 @@ import { SurveyChangedError } from './survey-changed-error';
 import { WorkingCopies } from './working-copies';
 import { sameUserHash } from '../sign-in/user-hash';
 
+/** Each record's list summary, written and removed with it. */
+const SUMMARIES = { summaryStore: 'survey-summaries', summarize: surveySummary, isSummary: isStoredSurveySummary } as const;
+
 export interface SaveOptions {
   survey: SurveyRecord;
   /** Run change detection against the stored copy first. */
@@ -56,13 +60,14 @@ export interface SaveOptions {
 
 /**
  * CRUD for the `surveys` store: create, clone, read, save (detecting changes), remove together
- * with photos, plus the record walkers used for survey JSON and validation. Each write then
- * rewrites the store's mirror table.
+ * with photos, plus the record walkers used for survey JSON and validation. Each write stores the
+ * record's list summary with it, then rewrites the store's mirror table.
  */
 @Injectable({ providedIn: 'root' })
 export class Surveys {
   private readonly db = inject($db);
   private readonly surveys = this.db.objectStore<SurveyRecord>('surveys');
+  private readonly summarized = this.db.summarizedStore<SurveyRecord, StoredSurveySummary>('surveys', SUMMARIES);
   private readonly settings = inject(Settings);
   private readonly mirror = inject(SqlDB);
   private readonly photos = inject(PhotoRecords);
@@ -106,18 +111,38 @@ export class Surveys {
     }
   }
 
-  /** Records of the current user, newest first; undefined when nobody is signed in or the read fails. */
-  async allByUser(): Promise<SurveyRecord[] | undefined> {
+  /**
+   * Summaries of the current user's records, newest first: what the list shows, without reading
+   * any record whole. Undefined when nobody is signed in or the read fails.
+   */
+  async allByUser(): Promise<SurveySummary[] | undefined> {
     const userHash = await this.settings.getUserHash();
     if (!userHash) {
       console.log('No user logged in');
       return undefined;
     }
-    const records = await this.all();
-    if (!records) return undefined;
-    return records
-      .filter((record) => sameUserHash(record?.Survey?.UserHash, userHash))
+    let summaries: SurveySummary[];
+    try {
+      summaries = await this.summarized.summaries();
+    } catch (error) {
+      console.error('Error reading surveys:', error);
+      return undefined;
+    }
+    return summaries
+      .filter((summary) => sameUserHash(summary.Survey?.UserHash, userHash))
       .sort((a, b) => compareNumbers(creationTime(b), creationTime(a)));
+  }
+
+  /**
+   * Lays `change` over the copy stored now and stores that under a fresh stamp, so whatever was
+   * saved since the caller read the record is kept. Answers false, storing nothing, when no copy
+   * is stored; fails when the store cannot be read or written.
+   */
+  async update(surveyId: string, change: Partial<SurveyRecord>): Promise<boolean> {
+    const stored = await this.surveys.find(surveyId);
+    if (!stored) return false;
+    await this.store({ ...stored, ...change });
+    return true;
   }
 
   /**
@@ -129,31 +154,16 @@ export class Surveys {
   async save({ survey, diff, diffProperty, ifUnchanged }: SaveOptions): Promise<void> {
     const userName = await this.settings.getUserName();
     if (!userName) throw new Error('No user logged in');
-    if (ifUnchanged) await this.requireUnchanged(survey);
-    if (diff) await this.diffSurvey(survey, diffProperty);
+    // A change marks only a sent record, so an unsent one needs no stored copy to compare with.
+    const compare = diff === true && isSent(survey);
+    const stored = ifUnchanged || compare ? await this.storedCopy(survey, ifUnchanged === true) : undefined;
+    if (ifUnchanged && stored && storedSince(survey, stored)) throw new SurveyChangedError(stored);
+    if (diff) this.diffSurvey(survey, compare ? stored : undefined, diffProperty);
     survey.Survey.SurveyName = getSurveyName(survey);
     survey.Survey.Keywords = getSurveyKeywords(survey);
     survey.Survey.UserName = userName.toLowerCase();
     survey.Survey.saved = true;
     await this.store(survey);
-  }
-
-  /**
-   * Clears the record's `QuickSaved`; when it was sent and differs from its stored copy it becomes
-   * unsent at the next version. Without a readable stored copy nothing is compared.
-   */
-  async diffSurvey(record: SurveyRecord, diffProperty?: string): Promise<void> {
-    record.QuickSaved = false;
-    // A change marks only a sent record, so an unsent one needs no stored copy.
-    if (!isSent(record)) return;
-    let stored: SurveyRecord | undefined;
-    try {
-      stored = await this.surveys.find(record.SurveyID);
-    } catch (error) {
-      console.error(`Error reading the stored copy of survey ${record.SurveyID}:`, error);
-      return;
-    }
-    if (stored && hasChanged(record, stored, this.registry, diffProperty)) markChanged(record);
   }
 
   /**
@@ -172,7 +182,7 @@ export class Surveys {
     const photoRemovals = photos.map((photo) =>
       this.photos.remove(photo).catch((error: unknown) => console.error(`Error removing photo record ${photo.key}:`, error)),
     );
-    const recordRemoval = this.surveys
+    const recordRemoval = this.summarized
       .remove(record.SurveyID)
       .then(() => Promise.all([this.mirror.updateTable('surveys'), this.workingCopies.discard(record.SurveyID)]))
       .catch((error: unknown) => console.error(`Error removing survey ${record.SurveyID}:`, error));
@@ -224,11 +234,28 @@ export class Surveys {
     return toJSON(record, this.registry, options);
   }
 
-  /** A stored copy that was stored again after the record was read from it refuses the save. */
-  private async requireUnchanged(record: SurveyRecord): Promise<void> {
-    // A failed read fails the save: an unreadable copy cannot be taken for an unchanged one.
-    const stored = await this.surveys.find(record.SurveyID);
-    if (stored && storedSince(record, stored)) throw new SurveyChangedError(stored);
+  /**
+   * Change detection: clears the record's `QuickSaved`; a sent record that differs from its stored
+   * copy becomes unsent at the next version. Without a stored copy nothing is compared.
+   */
+  private diffSurvey(record: SurveyRecord, stored: SurveyRecord | undefined, diffProperty?: string): void {
+    record.QuickSaved = false;
+    if (stored && isSent(record) && hasChanged(record, stored, this.registry, diffProperty)) markChanged(record);
+  }
+
+  /**
+   * The stored copy, read once for both the check that nobody stored it since and the change
+   * detection. When it cannot be read the check fails the save, since an unreadable copy cannot be
+   * taken for an unchanged one; change detection alone compares nothing.
+   */
+  private async storedCopy(record: SurveyRecord, required: boolean): Promise<SurveyRecord | undefined> {
+    try {
+      return await this.surveys.find(record.SurveyID);
+    } catch (error) {
+      if (required) throw error;
+      console.error(`Error reading the stored copy of survey ${record.SurveyID}:`, error);
+      return undefined;
+    }
   }
 
   /** Writes the record under a fresh revision stamp; a failed write leaves the record's stamp as it was. */
@@ -236,7 +263,7 @@ export class Surveys {
     const previous = record.revision;
     record.revision = createUUID();
     try {
-      await this.surveys.upsert(record);
+      await this.summarized.upsert(record);
     } catch (error) {
       if (previous === undefined) delete record.revision;
       else record.revision = previous;
@@ -259,7 +286,7 @@ export class Surveys {
 }
 
 /** The `TS` of `Survey` read as a whole number; records without one count as the oldest. */
-function creationTime(record: SurveyRecord): number {
+function creationTime(record: SurveySummary): number {
   const time = Number.parseInt(String(record.Survey?.TS), 10);
   return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
 }
