@@ -8,6 +8,7 @@ import { dynDecimal } from './decimal/dyn-decimal';
 import { dynDecimalWithUnit } from './decimal-unit/dyn-decimal-with-unit';
 import { dynTimeElapsed } from './elapsed-time/dyn-time-elapsed';
 import { dynGps } from './gps/dyn-gps';
+import { dynGrid } from './grid/dyn-grid';
 import { dynInteger } from './integer/dyn-integer';
 import { dynPhotoPicker } from './photo-picker/dyn-photo-picker';
 import { dynPhotoViewer } from './photo-viewer/dyn-photo-viewer';
@@ -46,6 +47,7 @@ const CONTROLS: ReadonlyMap<string, Type<unknown>> = new Map<string, Type<unknow
   ['dyn-reference-image', dynReferenceImage],
   ['dyn-audio-memo', dynAudioMemo],
   ['dyn-signature', dynSignature],
+  ['dyn-grid', dynGrid],
 ]);
 
 /** The control for a registry entry's attributes; undefined for one without a built control. */

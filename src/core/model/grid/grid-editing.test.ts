@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { equipmentGrid } from './fixtures/equipment-grid';
+import { emptyCells, equipmentGrid } from './fixtures/equipment-grid';
 import { GridEditing } from './grid-editing';
 
+
 const grid = equipmentGrid();
-const repaired = () => [{ Owner: { value: 'Ana' } }, '', '', '', '', '', '', ''];
+const repaired = () => [{ Owner: { value: 'Ana' } }, ...emptyCells().slice(1)];
 
 function twoRows(): unknown[] {
   return [
@@ -38,7 +39,7 @@ describe('grid editing', () => {
 
     const edit = editing.newRepair(1)!;
     expect(edit).toMatchObject({ state: 'new_repair', editingIndex: 1, editingRepairIndex: 0 });
-    expect((rows[1] as { secondary: unknown[] }).secondary).toEqual([['', '', '', '', '', '', '', '']]);
+    expect((rows[1] as { secondary: unknown[] }).secondary).toEqual([emptyCells()]);
     edit.currentSecondary![3] = { Owner: { value: 'Cy' } };
     editing.cancel();
     expect(rows[1]).toEqual({ primary: { c: { value: 'T-CONT' } }, secondary: [] });
@@ -46,7 +47,7 @@ describe('grid editing', () => {
 
     editing.newRepair(1)!.currentSecondary![3] = { Owner: { value: 'Cy' } };
     editing.save();
-    expect((rows[1] as { secondary: unknown[][] }).secondary).toEqual([['', '', '', { Owner: { value: 'Cy' } }, '', '', '', '']]);
+    expect((rows[1] as { secondary: unknown[][] }).secondary).toEqual([[...emptyCells().slice(0, 3), { Owner: { value: 'Cy' } }, ...emptyCells().slice(4)]]);
   });
 
   it('puts an edited repair back as it was on Cancel', () => {
@@ -63,7 +64,7 @@ describe('grid editing', () => {
   it('starts the repairs of a row in the server’s form, and Cancel takes them back', () => {
     const rows: unknown[] = [{ c: 'T-VOLT', QVGrid_Secondary: [] }];
     const editing = new GridEditing(grid, rows);
-    expect(editing.newRepair(0)?.currentSecondary).toHaveLength(8);
+    expect(editing.newRepair(0)?.currentSecondary).toHaveLength(9);
     expect(rows[0]).toHaveProperty('secondary');
     editing.cancel();
     expect(rows).toEqual([{ c: 'T-VOLT', QVGrid_Secondary: [] }]);

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TemplateField } from '../template/template-field';
-import { equipmentGrid } from './fixtures/equipment-grid';
-import { emptyRepair, newRow, repairLookupInput, scannedRows, storedRows } from './grid-rows';
+import { emptyCells, equipmentGrid } from './fixtures/equipment-grid';
+import { columnText, emptyRepair, newRow, repairLookupInput, scannedRows, storedRows } from './grid-rows';
+
 
 const grid = equipmentGrid();
 
@@ -10,7 +11,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('grid rows', () => {
   it('gives a new row an empty slot per column and a new repair an empty cell per repair field', () => {
     expect(newRow(grid)).toEqual({ primary: { c: { value: null }, m: { value: null }, v: { value: null } }, secondary: [] });
-    expect(emptyRepair(grid)).toEqual(['', '', '', '', '', '', '', '']);
+    expect(emptyRepair(grid)).toEqual(emptyCells());
   });
 
   it('takes the stored list itself, so that edits land in the record', () => {
@@ -58,4 +59,16 @@ describe('the intelligent-repair input', () => {
     expect(repairLookupInput(grid, { c: 'T-VOLT', QVGrid_Secondary: [] }, { c: { value: 'T-1' } })).toEqual({ pn: '', c: 'T-1', t: '' });
     expect(repairLookupInput({ ...grid, SecondaryDataInputs: undefined }, {}, {})).toEqual({});
   });
+});
+
+describe('a row’s columns', () => {
+  it.each([
+    { row: { primary: { c: { value: 'T-VOLT' } } }, name: 'c', shown: 'T-VOLT' },
+    { row: { primary: { v: { value: 4.25 } } }, name: 'v', shown: '4.25' },
+    { row: { primary: { v: { value: null } } }, name: 'v', shown: '' },
+    { row: { primary: { c: { value: [{ value: 'A', checked: true }] } } }, name: 'c', shown: 'A' },
+    { row: { primary: {} }, name: 'm', shown: '' },
+    { row: { c: 'T-VOLT', QVGrid_Secondary: [] }, name: 'c', shown: '' },
+    { row: 'row', name: 'c', shown: '' },
+  ])('shows $shown for $name of $row', ({ row, name, shown }) => expect(columnText(row, name)).toBe(shown));
 });

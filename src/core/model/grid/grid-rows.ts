@@ -5,6 +5,7 @@ import { slotValue, type FieldValue } from '../values/field-value';
 import type { GridRow } from '../values/grid-row';
 import type { RepairRecord } from '../values/repair-record';
 import { primaryFields, secondaryFields } from './grid-fields';
+import { valueText } from './repair-labels';
 
 /**
  * The rows a grid slot's value holds: the stored list itself, so that edits land in the record;
@@ -55,6 +56,11 @@ export function scannedRows(grid: TemplateField, scanned: unknown): GridRow[] | 
 export function rowPrimary(row: unknown): Record<string, unknown> | undefined {
   const primary = ownMember(row, 'primary');
   return isRecord(primary) ? primary : undefined;
+}
+
+/** A row's column as text: empty where the row has no slot of that name. */
+export function columnText(row: unknown, name: string): string {
+  return valueText(slotValue(slotOf(rowPrimary(row), name)));
 }
 
 /** The row's repairs as stored; none for a row without a list of them. */

@@ -53,6 +53,11 @@ function resultText(result: unknown, path: string): string {
   return '';
 }
 
+/** A value as a grid column shows it: nothing for no value, else as a card would. */
+export function valueText(value: unknown): string {
+  return value === undefined || value === null ? '' : resultText(value, '');
+}
+
 /**
  * One cell of a repair card: the format with each "%@" filled by the text of the next key path,
  * each text passed through `translate` (which gives back a text that is not one of its keys).
