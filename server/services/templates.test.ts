@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { templatesService } from './templates';
+import { FIXTURE_ORIGIN, templatesService } from './templates';
 
 /** Every field type identifier the app's field-type registry knows. */
 const FIELD_TYPES = [
@@ -115,8 +115,9 @@ interface TemplateDocument {
 const fixturesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 const router = templatesService({ fixturesDir });
 
+/** Asked on the stand-in's default address, where the files' addresses are served as written. */
 async function getJson<T>(url: string): Promise<{ status: number; body: T }> {
-  const answer = await router.request(url);
+  const answer = await router.request(`${FIXTURE_ORIGIN}${url}`);
   return { status: answer.status, body: (await answer.json()) as T };
 }
 
@@ -295,6 +296,13 @@ describe('GET /template/:id', () => {
       expect((await router.request(`/template/${id}`)).status).toBe(404);
     },
   );
+
+  it('points the addresses of a template served on another port at that port', async () => {
+    const answer = await router.request('http://127.0.0.1:9301/template/1003');
+    const served = JSON.stringify(await answer.json());
+    expect(served).toContain('"URL":"http://127.0.0.1:9301/services/repairs/');
+    expect(served).not.toContain(FIXTURE_ORIGIN);
+  });
 });
 
 describe('loading the template files', () => {

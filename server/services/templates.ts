@@ -1,6 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Hono } from 'hono';
+import { DEFAULT_PORT, LOOPBACK_HOST } from '../config';
+
+/** Where the template files point their addresses: this stand-in on its default port. */
+export const FIXTURE_ORIGIN = `http://${LOOPBACK_HOST}:${DEFAULT_PORT}`;
 
 /** Inside the fixtures folder: one JSON file per template, beside the library list. */
 export const TEMPLATES_FOLDER = 'templates';
@@ -26,7 +30,9 @@ export function templatesService({ fixturesDir }: TemplatesServiceOptions): Hono
     .get('/template/:id', (c) => {
       // The ID is only ever a key into what was loaded, never part of a file path.
       const template = templates.get(c.req.param('id'));
-      return template === undefined ? c.json({ error: 'No template with that ID' }, 404) : c.json(template);
+      if (template === undefined) return c.json({ error: 'No template with that ID' }, 404);
+      // A stand-in on other ports (the test runs) serves addresses that lead back to itself.
+      return c.json(atOrigin(template, new URL(c.req.url).origin));
     });
 }
 
@@ -52,6 +58,14 @@ function templateId(document: unknown, file: string): string {
     throw new Error(`${file}: Template.ID must be a whole number`);
   }
   return String(id);
+}
+
+/** The document with every address under the fixtures' origin moved to `origin`. */
+function atOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith(`${FIXTURE_ORIGIN}/`) ? origin + value.slice(FIXTURE_ORIGIN.length) : value;
+  if (Array.isArray(value)) return value.map((item) => atOrigin(item, origin));
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, atOrigin(member, origin)]));
 }
 
 function readJson(file: string): unknown {

@@ -4,17 +4,20 @@ import { dynBonePile } from './bone-pile/dyn-bone-pile';
 import { dynCalc } from './calc/dyn-calc';
 import { dynDatePicker } from './date/dyn-date-picker';
 import { dynAudioMemo } from './audio-memo/dyn-audio-memo';
+import { dynBarcode } from './barcode/dyn-barcode';
 import { dynDecimal } from './decimal/dyn-decimal';
 import { dynDecimalWithUnit } from './decimal-unit/dyn-decimal-with-unit';
 import { dynTimeElapsed } from './elapsed-time/dyn-time-elapsed';
 import { dynGps } from './gps/dyn-gps';
 import { dynGrid } from './grid/dyn-grid';
 import { dynInteger } from './integer/dyn-integer';
+import { dynJson } from './json-qr/dyn-json';
 import { dynPhotoPicker } from './photo-picker/dyn-photo-picker';
 import { dynPhotoViewer } from './photo-viewer/dyn-photo-viewer';
 import { dynPickList } from './pick-list/dyn-pick-list';
 import { TallyField } from './tally/tally-field';
 import { dynReferenceImage } from './reference-image/dyn-reference-image';
+import { dynRequest } from './request/dyn-request';
 import { dynSignature } from './signature/dyn-signature';
 import { dynText } from './text/dyn-text';
 import { dynTextArea } from './text-area/dyn-text-area';
@@ -48,6 +51,9 @@ const CONTROLS: ReadonlyMap<string, Type<unknown>> = new Map<string, Type<unknow
   ['dyn-audio-memo', dynAudioMemo],
   ['dyn-signature', dynSignature],
   ['dyn-grid', dynGrid],
+  ['dyn-json', dynJson],
+  ['dyn-request', dynRequest],
+  ['dyn-barcode', dynBarcode],
 ]);
 
 /** The control for a registry entry's attributes; undefined for one without a built control. */

@@ -8,7 +8,7 @@ import { serverAnswer } from '../app/server-answer';
 import { $system } from '../app/system';
 import { TRANSFER_TIMEOUT_MS } from '../app/transfer-timeout';
 import { Request } from '../sign-in/request';
-import { mapScannedValues, suggestedRepairAddress } from './scanned-values';
+import { mapScannedValues, scannedDocument, suggestedRepairAddress } from './scanned-values';
 
 export type { FACodeComponent, FACodeOption } from '../../model/values/fa-code-option';
 export type { ScannedValues } from './scanned-values';
@@ -38,6 +38,7 @@ export class RepairLookupError extends Error {
 
 export const NO_LOOKUP_ADDRESS = 'The grid names no intelligent-repair address.';
 export const NO_REQUEST_HEADERS = 'No one is signed in, so the lookup was not sent.';
+export const NO_REQUEST_ADDRESS = 'The request field names no RequestURL.';
 
 export function intelligentRepairRequest(field: TemplateField, input: IntelligentRepairInput): IntelligentRepairRequest {
   const body: IntelligentRepairRequest = { Checksum: null, Input: input };
@@ -99,9 +100,29 @@ export class Repairs {
     }
   }
 
-  /** GET of a template-given address: the request field's document. */
-  fetchDocument(address: string): Promise<unknown> {
-    return this.lookup('GET', address);
+  /** A scanned code: its JSON document is spread over the fields; a text that is not JSON is logged and changes nothing. */
+  parseScannedCode(text: string, field: TemplateField): void {
+    const document = scannedDocument(text);
+    if (document === undefined) console.warn('The scanned code holds no JSON document:', text);
+    else this.parseRepairData(document, field);
+  }
+
+  /**
+   * Fetches the request field's document from its `RequestURL` and spreads it over the fields.
+   * Completes without a request when no one is signed in; fails when the address is missing or
+   * the lookup fails.
+   */
+  async requestDocument(field: TemplateField): Promise<void> {
+    if (!field.RequestURL) throw new RepairLookupError(NO_REQUEST_ADDRESS);
+    let document: unknown;
+    try {
+      document = await this.lookup('GET', field.RequestURL);
+    } catch (error) {
+      if (!(error instanceof RepairLookupError)) throw error;
+      console.warn('The request was not sent:', error.message);
+      return;
+    }
+    this.parseRepairData(document, field);
   }
 
   private async lookup(method: 'GET' | 'POST', address: string, body?: unknown): Promise<unknown> {

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import type { Provider } from '@angular/core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StartedStandIn } from '../../../../server/harness';
+import { FIXTURE_ORIGIN } from '../../../../server/services/templates';
 import { createDynForms, DEFAULT_FIELD_TYPE } from '../../model/registry/registry';
 import type { InstalledTemplate } from '../../model/template/installed-template';
 import type { LibraryListRecord } from '../../model/template/library-list';
@@ -290,7 +291,9 @@ describe('Template.install', () => {
       .filter((name) => name.endsWith('.json') && name !== 'library.json')
       .map((name) => fixture<TemplateDocument>(name))
       .find((candidate) => candidate.Template.ID === id);
-    await expect(service.install(await header(id))).resolves.toMatchObject({ ...document, ID: String(id) });
+    // The stand-in serves the files' addresses under its own origin.
+    const served = JSON.parse(JSON.stringify(document).replaceAll(FIXTURE_ORIGIN, standIn.url)) as TemplateDocument;
+    await expect(service.install(await header(id))).resolves.toMatchObject({ ...served, ID: String(id) });
   });
 
   it('keeps an unknown field type, which the registry lays out with its default entry', async () => {
