@@ -4,11 +4,13 @@ import { expect, type Page, test } from '@playwright/test';
 import { storedPhotos } from './fixtures/device-storage';
 import { FaultSwitch } from './fixtures/fault-switch';
 import { signInAsDemo, startNewSurvey } from './fixtures/journeys';
-import { postedSurvey, storedMediaObject } from './fixtures/stand-in-data';
+import { postedFields, postedSurvey, storedMediaObject } from './fixtures/stand-in-data';
 import { AlertPage } from './pages/alert.page';
 import { FormScreenPage } from './pages/form-screen.page';
 import { GridPage } from './pages/grid.page';
 import { PhotoPickerPage } from './pages/photo-picker.page';
+import { QrCameraPage } from './pages/qr-camera.page';
+import { RepairFieldsPage } from './pages/repair-fields.page';
 import { SurveysPage } from './pages/surveys.page';
 import { TabFramePage } from './pages/tab-frame.page';
 
@@ -33,12 +35,6 @@ async function addTestRow(grid: GridPage, test: string, mode: string, value: str
   await grid.fill('Failure mode', mode);
   await grid.fill('Value', value);
   await grid.save();
-}
-
-/** The fields of a posted survey, by name, across its sections. */
-function postedFields(posted: Record<string, unknown>): Map<string, unknown> {
-  const sections = (posted['Survey'] as { Sections: { Records: { Fields: { Name: string; Value: unknown }[] }[] }[] }).Sections;
-  return new Map(sections.flatMap((section) => section.Records.flatMap((record) => record.Fields.map((field) => [field.Name, field.Value]))));
 }
 
 test.describe('the grid of test rows with repairs', () => {
@@ -171,5 +167,24 @@ test.describe('the grid of test rows with repairs', () => {
     await expect(grid.cards(0).first()).toContainText('Ben Ortiz');
     await expect(grid.cards(0).first()).toContainText('P: 0');
     await expect.poll(() => storedPhotos(page)).toEqual([]);
+  });
+
+  test('a scanned label’s rows replace every row and repair', async ({ page }) => {
+    const camera = new QrCameraPage(page);
+    const grid = new GridPage(page, 'Test results');
+    await camera.install();
+    await startEquipmentTest(page);
+    await addTestRow(grid, 'T-OLD', 'Noise', '1');
+    await grid.repair(0);
+    await grid.fill('Repaired by', 'Ana Ruiz');
+    await grid.save();
+    await expect(grid.cards(0)).toHaveCount(1);
+
+    await new RepairFieldsPage(page).scanQrCode('Unit label');
+    await camera.show(JSON.stringify({ psn: 'ETR-300-0042', f: [{ c: 'T-VOLT', m: 'Low output', v: 4.2 }, { c: 'T-CONT', v: 0 }] }));
+    await expect(grid.rows()).toHaveCount(2);
+    await expect(grid.columns(0)).toHaveText(['T-VOLT', 'Low output', '4.2']);
+    await expect(grid.columns(1)).toHaveText(['T-CONT', '', '']);
+    await expect(grid.rows().locator('button.repair-card')).toHaveCount(0);
   });
 });
