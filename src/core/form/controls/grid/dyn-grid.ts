@@ -207,7 +207,8 @@ export class dynGrid extends FieldControl<unknown[]> implements OnInit {
         console.warn(`No failure-analysis codes from the lookup for ${grid.Name}; the template's own are offered:`, error);
       }
       mergeFACodes(this.codes, grid, answer);
-      return this.showModal('GRID_EDIT_MODAL__EDIT_ROW', edit, new RepairFields(grid, edit.currentSecondary));
+      const repairFields = new RepairFields(grid, edit.currentSecondary);
+      return this.showModal('GRID_EDIT_MODAL__EDIT_ROW', edit, repairFields.fields, repairFields);
     }, () => this.hidden());
   }
 
@@ -215,19 +216,19 @@ export class dynGrid extends FieldControl<unknown[]> implements OnInit {
     return this.dialog.open(() => {
       const edit = this.editing.editRepair(rowIndex, repairIndex);
       if (!edit?.currentSecondary) return undefined;
-      return this.showModal('GRID_EDIT_MODAL__EDIT_ROW', edit, new RepairFields(this.dynField(), edit.currentSecondary));
+      const repairFields = new RepairFields(this.dynField(), edit.currentSecondary);
+      return this.showModal('GRID_EDIT_MODAL__EDIT_ROW', edit, repairFields.fields, repairFields);
     }, () => this.hidden());
   }
 
   /** The dialog's options; its controls get a host that tells this grid of their writes. */
-  private showModal(titleKey: string, edit: GridEdit, laidOut: DialogField[] | RepairFields): DialogOptions {
-    const repairFields = laidOut instanceof RepairFields ? laidOut : undefined;
+  private showModal(titleKey: string, edit: GridEdit, fields: DialogField[], repairFields?: RepairFields): DialogOptions {
     const removal = new DeferredPhotoRemoval(this.photoRemoval);
     const stopChoices = this.system.listen<ChoiceTapped>('updateSampleId', (tapped) => this.updateComponentPickList(edit, repairFields, tapped));
     this.closing = { stopChoices, removal, repairFields };
     const model: GridDialogModel = {
       titleKey,
-      fields: repairFields ? repairFields.fields : (laidOut as DialogField[]),
+      fields,
       record: this.dynTemplate(),
       save: () => void this.saveModal(),
       cancel: () => void this.closeModal(),
