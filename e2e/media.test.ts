@@ -4,7 +4,7 @@ import { expect, test } from '@playwright/test';
 import { mediaFiles, storedPhotos } from './fixtures/device-storage';
 import { FaultSwitch } from './fixtures/fault-switch';
 import { signInAsDemo, startSitePhotoRecord } from './fixtures/journeys';
-import { postedSurvey, storedMediaObject } from './fixtures/stand-in-data';
+import { postedFields, postedSurvey, storedMediaObject } from './fixtures/stand-in-data';
 import { AlertPage } from './pages/alert.page';
 import { AppPage } from './pages/app.page';
 import { AudioMemoPage } from './pages/audio-memo.page';
@@ -18,17 +18,6 @@ const FIXTURES = join(__dirname, 'fixtures', 'media');
 const SITE_FRONT = join(FIXTURES, 'site-front.jpg');
 const NOT_A_PICTURE = join(FIXTURES, 'not-a-picture.jpg');
 const USER = 'demo@example.com';
-
-interface PostedField {
-  Name: string;
-  Value: unknown;
-}
-
-/** The fields of a posted survey, by name, across its sections. */
-function postedFields(posted: Record<string, unknown>): Map<string, unknown> {
-  const sections = (posted['Survey'] as { Sections: { Records: { Fields: PostedField[] }[] }[] }).Sections;
-  return new Map(sections.flatMap((section) => section.Records.flatMap((record) => record.Fields.map((field) => [field.Name, field.Value]))));
-}
 
 test.describe('photos, voice notes and signatures', () => {
   test.afterEach(async ({ request }) => {

@@ -1,23 +1,26 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { FormScreenPage } from './form-screen.page';
 
-/** A photo field of the form screen, its photo dialog and the full-screen photo view. */
+/**
+ * A photo field, its photo dialog and the full-screen photo view. The field is found by its
+ * prompt on the form screen, or given as a frame (one in a grid's dialog).
+ */
 export class PhotoPickerPage {
-  private readonly form: FormScreenPage;
+  private readonly frame: Locator;
 
   constructor(
     private readonly page: Page,
-    private readonly prompt: string,
+    field: string | Locator,
   ) {
-    this.form = new FormScreenPage(page);
+    this.frame = typeof field === 'string' ? new FormScreenPage(page).field(field) : field;
   }
 
   button(): Locator {
-    return this.form.field(this.prompt).locator('button.photo-button');
+    return this.frame.locator('button.photo-button');
   }
 
   comments(): Locator {
-    return this.form.field(this.prompt).locator('ion-textarea textarea');
+    return this.frame.locator('ion-textarea textarea');
   }
 
   /** Types a comment and leaves the box. */
@@ -82,6 +85,6 @@ export class PhotoPickerPage {
 
   async done(): Promise<void> {
     await this.dialog().locator('ion-button.close-photos').click();
-    await expect(this.page.locator('ion-modal')).toHaveCount(0);
+    await expect(this.dialog()).toHaveCount(0);
   }
 }

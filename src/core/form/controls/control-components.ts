@@ -9,6 +9,7 @@ import { dynDecimal } from './decimal/dyn-decimal';
 import { dynDecimalWithUnit } from './decimal-unit/dyn-decimal-with-unit';
 import { dynTimeElapsed } from './elapsed-time/dyn-time-elapsed';
 import { dynGps } from './gps/dyn-gps';
+import { dynGrid } from './grid/dyn-grid';
 import { dynInteger } from './integer/dyn-integer';
 import { dynJson } from './json-qr/dyn-json';
 import { dynPhotoPicker } from './photo-picker/dyn-photo-picker';
@@ -52,6 +53,7 @@ const CONTROLS: ReadonlyMap<string, Type<unknown>> = new Map<string, Type<unknow
   ['dyn-reference-image', dynReferenceImage],
   ['dyn-audio-memo', dynAudioMemo],
   ['dyn-signature', dynSignature],
+  ['dyn-grid', dynGrid],
   ['dyn-json', dynJson],
   ['dyn-request', dynRequest],
   ['dyn-barcode', dynBarcode],

@@ -6,12 +6,12 @@ import type { PhotoRecord } from '../../../model/values/photo-record';
 import type { PhotoSet } from '../../../model/values/photo-set';
 import { CAMERA, type CapturedPicture, type PictureSource } from '../../../platform/camera/camera-port';
 import { MediaFiles } from '../../../services/media/media-files';
-import { PhotoRecords } from '../../../services/media/photo-records';
 import { Photos } from '../../../services/media/photos';
 import { ControlDialog } from '../control-dialog';
 import { FieldControl } from '../field-control';
 import { openGallery, pictureSize } from '../photo-viewer/photo-gallery';
 import { type PhotoAlbum, PhotoDialog } from './photo-dialog';
+import { PHOTO_REMOVAL } from './photo-removal';
 import { captureMessage, keepFailureKey } from './photo-failure';
 import { photoSet, startingPhotos } from './photo-set';
 
@@ -57,7 +57,7 @@ const LABEL_KEYS = { none: 'PHOTO_PICKER__ADD_PHOTO', one: 'PHOTO_PICKER__SINGLE
 })
 export class dynPhotoPicker extends FieldControl<PhotoSet> implements OnInit, PhotoAlbum {
   private readonly photoStore = inject(Photos);
-  private readonly records = inject(PhotoRecords);
+  private readonly records = inject(PHOTO_REMOVAL);
   private readonly mediaFiles = inject(MediaFiles);
   private readonly camera = inject(CAMERA);
   private readonly actionSheets = inject(ActionSheetController);
