@@ -25,9 +25,9 @@ export function listDateLocale(languageCode: string | undefined): string {
  * anything that is not a readable point in time. Records keep milliseconds, dates, or ISO text
  * after a restore from the mirror.
  */
-export function listDate(value: unknown, locale: string): string {
+export function listDate(value: unknown, locale: string, format = LIST_DATE_FORMAT): string {
   const moment = pointInTime(value);
-  return moment?.isValid() ? moment.locale(locale).format(LIST_DATE_FORMAT) : '';
+  return moment?.isValid() ? moment.locale(locale).format(format) : '';
 }
 
 function pointInTime(value: unknown): dayjs.Dayjs | undefined {
