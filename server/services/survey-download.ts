@@ -49,7 +49,7 @@ export function mediaObjectKey(userName: string, guid: string, version: unknown,
 /** The addresses of a field's media files, in the field's order: a list, or one for a signature. */
 function presignedUrl(type: unknown, value: unknown, address: (fileName: string) => string | undefined): unknown {
   const fileAddress = (name: unknown) => (typeof name === 'string' && name !== '' ? (address(name) ?? null) : null);
-  if (type === 'fftPhotos' && Array.isArray(value)) return value.map(fileAddress);
+  if ((type === 'fftPhotos' || type === 'fftPhotosComments') && Array.isArray(value)) return value.map(fileAddress);
   if (type === 'fftAudioMemos' && Array.isArray(value)) {
     return value.map((memo) => fileAddress(isJsonObject(memo) ? memo['FileName'] : undefined));
   }

@@ -85,12 +85,14 @@ describe('queueMediaDownloads', () => {
       { Name: 'Sign', FormFieldType: 'fftSignature', Value: { Photo: 's.png', Signature: 'Ana' }, presignedUrl: 'https://s3/s' },
       { Name: 'Blank', FormFieldType: 'fftSignature', Value: null, presignedUrl: 'https://s3/none' },
       { Name: 'Kept', FormFieldType: 'fftPhotos', Value: ['k.jpg'] },
+      { Name: 'Commented', FormFieldType: 'fftPhotosComments', Value: ['c.jpg'], presignedUrl: ['https://s3/c'] },
     ]);
     expect(queueMediaDownloads(sections)).toEqual([
       { folder: 'photos', name: 'a.jpg', address: 'https://s3/a' },
       { folder: 'photos', name: 'b.jpg', address: 'https://s3/b' },
       { folder: 'audio', name: 'm.webm', address: 'https://s3/m' },
       { folder: 'signatures', name: 's.png', address: 'https://s3/s' },
+      { folder: 'photos', name: 'c.jpg', address: 'https://s3/c' },
     ]);
     const fields = (sections[0]!.Records as { Fields: { Value: unknown }[] }[])[0]!.Fields.map((f) => f.Value);
     expect(fields).toEqual([
@@ -99,6 +101,7 @@ describe('queueMediaDownloads', () => {
       { Photo: 'signatures/s.png', Signature: 'Ana' },
       null,
       ['k.jpg'],
+      ['photos/c.jpg'],
     ]);
   });
 

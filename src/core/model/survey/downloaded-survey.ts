@@ -71,6 +71,9 @@ function serverFields(sections: readonly ServerSection[]): WireField[] {
   );
 }
 
+/** Photo fields with comments send their photos as plain photo fields do (the comments stay behind). */
+const PHOTO_TYPES = new Set<unknown>(['fftPhotos', 'fftPhotosComments']);
+
 /** A media name from the server: a bare name only, so that a file lands in its own folder. */
 function checkedName(name: unknown, fieldName: unknown): string {
   if (isBareName(name)) return name;
@@ -99,7 +102,7 @@ export function queueMediaDownloads(sections: readonly ServerSection[]): MediaDo
     const addresses = field['presignedUrl'];
     const value = field.Value;
     if (addresses === undefined || addresses === null) continue;
-    if (field['FormFieldType'] === 'fftPhotos' && Array.isArray(value)) {
+    if (PHOTO_TYPES.has(field['FormFieldType']) && Array.isArray(value)) {
       value.forEach((item: unknown, i) => {
         if (typeof item !== 'string') return;
         add('photos', checkedName(item, field.Name), addressAt(addresses, i), (path) => (value[i] = path));
