@@ -9,6 +9,7 @@ import { PhotoPickerPage } from './pages/photo-picker.page';
 import { ServerSearchPage } from './pages/server-search.page';
 import { SignaturePage } from './pages/signature.page';
 import { SurveysPage } from './pages/surveys.page';
+import { TabFramePage } from './pages/tab-frame.page';
 
 const SITE_FRONT = join(__dirname, 'fixtures', 'media', 'site-front.jpg');
 
@@ -36,6 +37,7 @@ test.describe('server search and download', () => {
     await signature.typeName('Ana Ruiz');
     await form.done();
     await form.expectClosed();
+    await new TabFramePage(page).tab('Surveys').click();
     const surveys = new SurveysPage(page);
     await surveys.chooseAction(0, 'Send Survey to Server');
     await new AlertPage(page).expectShowing('Success!', 'Survey successfully uploaded.');
@@ -72,7 +74,12 @@ test.describe('server search and download', () => {
     await expect(downloadedPhotos.thumbnail(0)).toHaveAttribute('src', /^blob:/);
     await downloadedPhotos.done();
     await downloaded.openSectionFromMenu('Sign-off');
-    await expect(new SignaturePage(device, 'Recorded by').name()).toHaveValue('Ana Ruiz');
+    const downloadedSignature = new SignaturePage(device, 'Recorded by');
+    await expect(downloadedSignature.name()).toHaveValue('Ana Ruiz');
+    await expect(downloadedSignature.button()).toContainText('Signed on');
+    await downloadedSignature.open();
+    await downloadedSignature.done();
+    await expect(device.locator('ion-alert')).toHaveCount(0);
     await downloaded.openSectionFromMenu('Site');
     await downloaded.fillText('Site reference', 'SPR-9 edited');
     await downloaded.done();
