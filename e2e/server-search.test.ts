@@ -97,8 +97,9 @@ test.describe('server search and download', () => {
     await list.noResultRow().click();
     await expect(search.noResultRow()).toHaveText('No Result Found');
 
+    await search.back();
+    await expect(list.noResultRow()).toBeVisible();
     await new FaultSwitch(request).fail('/services/survey/surveys/*', 500);
-    await page.goBack();
     await list.noResultRow().click();
     await alert.expectShowing('Error when searching', 'Error: Error sending search request');
     await alert.press('OK');

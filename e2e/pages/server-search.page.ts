@@ -20,6 +20,12 @@ export class ServerSearchPage {
     return this.screen.locator('ion-searchbar input');
   }
 
+  /** The header's back button, to the surveys list. */
+  async back(): Promise<void> {
+    await this.screen.locator('ion-back-button').click();
+    await expect(this.page.locator('zb-surveys')).toBeVisible();
+  }
+
   /** Taps a found survey and "Download Survey"; the sheet stays until the download has ended. */
   async download(index: number): Promise<void> {
     await this.rows.nth(index).click();
