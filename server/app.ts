@@ -74,9 +74,16 @@ export function createStandIn(config: StandInConfig): StandInApps {
   templates.route('/', templatesService({ fixturesDir: config.fixturesDir }));
   main.route(SERVICE_PATHS.TemplateServer, templates);
 
+  const objectStore = createObjectStore({
+    directory: path.join(config.dataDir, OBJECT_STORE_FOLDER),
+    bucket: STORAGE_SETTINGS.S3Bucket,
+    faults: faults?.apply,
+  });
+
   const surveys = new Hono();
   surveys.use(credentials);
-  surveys.route('/', surveyService({ store: new SurveyStore(path.join(config.dataDir, SURVEYS_FOLDER)) }));
+  const surveyStore = new SurveyStore(path.join(config.dataDir, SURVEYS_FOLDER));
+  surveys.route('/', surveyService({ store: surveyStore, mediaAddress: objectStore.objectAddress }));
   const bonePile = new BonePileStore(path.join(config.dataDir, BONE_PILE_FOLDER), loadBonePileSeed(config.fixturesDir));
   surveys.route('/bone_pile', bonePileService({ store: bonePile }));
   main.route(SERVICE_PATHS.SurveyServer, surveys);
@@ -114,7 +121,7 @@ export function createStandIn(config: StandInConfig): StandInApps {
   main.route(REPAIRS_PATH, repairs);
 
   // The SDK posts identity calls to the endpoint's root, so with its "/".
-  const { S3Bucket, S3CognitoIdentityPoolId: identityPoolId } = STORAGE_SETTINGS;
+  const { S3CognitoIdentityPoolId: identityPoolId } = STORAGE_SETTINGS;
   main.route(`${AWS_PATHS.cognitoIdentity}/`, cognitoIdentityService({ identityPoolId }));
   main.route(AWS_PATHS.cognitoSync, cognitoSyncService({ identityPoolId }));
 
@@ -122,12 +129,6 @@ export function createStandIn(config: StandInConfig): StandInApps {
   resources.use(loopbackCors());
   if (faults) resources.use(faults.apply);
   resources.route(BASES.resources, status);
-
-  const objectStore = createObjectStore({
-    directory: path.join(config.dataDir, OBJECT_STORE_FOLDER),
-    bucket: S3Bucket,
-    faults: faults?.apply,
-  });
 
   return { main, resources, objectStore };
 }

@@ -31,10 +31,12 @@ export async function listenStandIn(config: StandInConfig): Promise<ListeningSta
     return rootOf(server, config.host);
   };
   try {
+    const s3Url = await start(apps.objectStore.listener, config.s3Port);
+    apps.objectStore.listening(s3Url);
     return {
       url: await start(getRequestListener(apps.main.fetch), config.port),
       resourcesUrl: await start(getRequestListener(apps.resources.fetch), config.resourcesPort),
-      s3Url: await start(apps.objectStore.listener, config.s3Port),
+      s3Url,
       stop: closeAll,
     };
   } catch (error) {

@@ -40,6 +40,10 @@ export class SurveysPage {
     await this.screen.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
   }
 
+  searchBox(): Locator {
+    return this.screen.locator('ion-searchbar input');
+  }
+
   async search(text: string): Promise<void> {
     await this.screen.locator('ion-searchbar input').fill(text);
   }

@@ -21,6 +21,13 @@ export interface ObjectStore {
   listener: RequestListener;
   /** Creates the bucket; run before the listener takes calls. */
   createBucket(): Promise<void>;
+  /** Tells the store the root address its listener answers at, once it listens. */
+  listening(root: string): void;
+  /**
+   * The address a client reads an object of the bucket from without credentials, standing for
+   * a presigned address (s3rver checks no signatures); undefined until the listener answers.
+   */
+  objectAddress(key: string): string | undefined;
 }
 
 type GateEnv = {
@@ -74,6 +81,7 @@ export function createObjectStore({ directory, bucket, faults }: ObjectStoreOpti
     s3(request, response);
   };
 
+  let root: string | undefined;
   return {
     listener: (request, response) => {
       handle(request, response).catch((error: unknown) => {
@@ -81,6 +89,11 @@ export function createObjectStore({ directory, bucket, faults }: ObjectStoreOpti
       });
     },
     createBucket: () => s3rver.configureBuckets(),
+    listening: (address) => {
+      root = address;
+    },
+    objectAddress: (key) =>
+      root === undefined ? undefined : `${root}/${encodeURIComponent(bucket)}/${key.split('/').map(encodeURIComponent).join('/')}`,
   };
 }
 

@@ -1,4 +1,4 @@
-import { readdir } from 'node:fs/promises';
+import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { readTextFile, writeJsonFile } from '../json-file';
 import { isJsonObject } from '../json-object';
@@ -17,6 +17,8 @@ export interface StoredSurvey {
   /** Undefined for a survey kept before owners were recorded: the next poster takes it over. */
   owner: string | undefined;
   survey: unknown;
+  /** When it was last posted (the file's time), as ISO text. */
+  completedAt?: string;
 }
 
 /** A post of a `Guid` that another user posted first. */
@@ -59,6 +61,14 @@ export class SurveyStore {
     return { owner: undefined, survey: stored };
   }
 
+  /** As `read`, with the time of the last post. */
+  async readWithTime(guid: string): Promise<StoredSurvey | undefined> {
+    const stored = await this.read(guid);
+    if (!stored) return undefined;
+    const { mtime } = await stat(this.fileOf(guid));
+    return { ...stored, completedAt: mtime.toISOString() };
+  }
+
   /** Every stored survey, in no particular order. */
   async list(): Promise<StoredSurvey[]> {
     let names: string[];
@@ -69,7 +79,7 @@ export class SurveyStore {
       throw error;
     }
     const guids = names.filter((name) => name.endsWith('.json')).map((name) => name.slice(0, -'.json'.length));
-    const surveys = await Promise.all(guids.filter(isSurveyGuid).map((guid) => this.read(guid)));
+    const surveys = await Promise.all(guids.filter(isSurveyGuid).map((guid) => this.readWithTime(guid)));
     return surveys.filter((survey) => survey !== undefined);
   }
 

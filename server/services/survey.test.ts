@@ -39,7 +39,7 @@ describe('POST /survey', () => {
     expect(JSON.parse(await readFile(path.join(surveysDir(), `${guid}.json`), 'utf8'))).toEqual(stored);
     const store = new SurveyStore(surveysDir());
     expect(await store.read(guid)).toEqual(stored);
-    expect(await store.list()).toEqual([stored]);
+    expect(await store.list()).toEqual([{ ...stored, completedAt: expect.any(String) }]);
   });
 
   const mine = '0d7a4e86-3c55-4f1e-8a3e-5d1f0b9b7c21';
@@ -103,5 +103,83 @@ describe('SurveyStore', () => {
     expect(await store.list()).toEqual([]);
     expect(await store.read(guid)).toBeUndefined();
     await expect(store.save('../escape', 'cloud-demo', {})).rejects.toThrow('not a survey GUID');
+  });
+});
+
+describe('GET /surveys/<term> and GET /survey/<Guid>', () => {
+  const base = () => `${standIn.url}/services/survey/`;
+  const get = (pathPart: string, credential = demo) => fetch(`${base()}${pathPart}`, { headers: { 'X-MOBILE-CREDENTIALS': credential } });
+  const found = '5c6d7e8f-1a2b-4c3d-8e9f-a0b1c2d3e4f5';
+  const posted = {
+    SurveyID: found,
+    Template: {
+      Name: 'Roof check',
+      Sections: [
+        { Name: 'Main', Fields: [{ Name: 'Site', FormFieldType: 'fftText' }, { Name: 'Shots', FormFieldType: 'fftPhotos' }] },
+        { Name: 'Rooms', hasMany: true, Fields: [{ Name: 'Sign', FormFieldType: 'fftSignature' }] },
+      ],
+    },
+    Survey: {
+      Guid: found,
+      Name: 'Roof check',
+      SurveyName: 'Elm St / 50% done',
+      Version: 2,
+      Sections: [
+        { Name: 'Main', Records: [{ Fields: [{ Name: 'Site', Value: 'Elm' }, { Name: 'Shots', Value: ['a.jpg', 'b.jpg'] }] }] },
+        { Name: 'Rooms', Records: [{ ParentRecord: '0/0', Fields: [{ Name: 'Sign', Value: { Photo: 's.png' } }] }] },
+      ],
+    },
+  };
+
+  beforeAll(async () => {
+    expect((await post(JSON.stringify(posted))).status).toBe(200);
+  });
+
+  it.each([
+    ['part of the name, in any case', 'elm st'],
+    ['a "/" and a "%", as one encoded segment', encodeURIComponent('/ 50%')],
+    ['the Guid', found],
+  ])('finds the poster\'s own survey by %s', async (_case, term) => {
+    const answer = await get(`surveys/${term}`);
+    expect(answer.status).toBe(200);
+    expect((await answer.json()).Surveys).toEqual([{ Guid: found, Name: 'Elm St / 50% done', Version: 2, CompletedAt: expect.any(String) }]);
+  });
+
+  it('finds nothing of another user\'s, nor for an unknown term', async () => {
+    expect(await (await get('surveys/elm', other)).json()).toEqual({ Surveys: [] });
+    expect(await (await get('surveys/no-such-survey')).json()).toEqual({ Surveys: [] });
+  });
+
+  it('hands the survey back with its sections typed and its media addresses', async () => {
+    const answer = await (await get(`survey/${found}`)).json();
+    const object = (name: string) => `${standIn.s3Url}/quorvane-media/demo%40example.com/${found}/2/${name}`;
+    expect(answer.Template).toEqual(posted.Template);
+    expect(answer.Survey.Sections).toEqual([
+      {
+        Name: 'Main',
+        hasMany: false,
+        Records: [
+          {
+            Fields: [
+              { Name: 'Site', Value: 'Elm', FormFieldType: 'fftText' },
+              { Name: 'Shots', Value: ['a.jpg', 'b.jpg'], FormFieldType: 'fftPhotos', presignedUrl: [object('a.jpg'), object('b.jpg')] },
+            ],
+          },
+        ],
+      },
+      {
+        Name: 'Rooms',
+        hasMany: true,
+        Records: [{ ParentRecord: '0/0', Fields: [{ Name: 'Sign', Value: { Photo: 's.png' }, FormFieldType: 'fftSignature', presignedUrl: object('s.png') }] }],
+      },
+    ]);
+  });
+
+  it.each([
+    ['another user', found, other],
+    ['an unknown Guid', '00000000-0000-4000-8000-000000000000', demo],
+    ['a Guid that is not a UUID', '..%2Fescape', demo],
+  ])('answers 404 to %s', async (_case, id, credential) => {
+    expect((await get(`survey/${id}`, credential)).status).toBe(404);
   });
 });

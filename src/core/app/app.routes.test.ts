@@ -62,6 +62,13 @@ describe('the route table of the app', () => {
     expect(await landing(routes, address)).toEqual({ address: FALLBACK_ADDRESS, state: 'tab.surveys' });
   });
 
+  it.each([
+    ['/tab/surveys/serversearch/roof', 'tab.survey-server-search'],
+    ['/tab/surveys/serversearch/a%2Fb%3Fc%25', 'tab.survey-server-search'],
+  ])('opens %s as the server search, not the form screen (%s)', async (address, state) => {
+    expect(await landing(routes, address)).toEqual({ address, state });
+  });
+
   // Loading every screen of the app compiles much of it, which takes seconds beside the other suites.
   it('loads none of the diagnostic screens from any of its entries', { timeout: 30_000 }, async () => {
     const diagnostic = await screensOf(DEBUG_ROUTES);

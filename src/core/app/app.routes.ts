@@ -30,6 +30,11 @@ export const routes: Routes = [
         loadComponent: () => import('../controllers/surveys/surveys-ctrl').then((m) => m.SurveysCtrl),
       },
       {
+        path: 'surveys/serversearch/:searchTerm',
+        data: { state: 'tab.survey-server-search' },
+        loadComponent: () => import('../controllers/server-search/server-search-ctrl').then((m) => m.ServerSearchCtrl),
+      },
+      {
         path: 'surveys/:surveyId',
         data: { state: 'tab.survey-detail' },
         canActivate: [renderForm],

@@ -23,7 +23,7 @@ describe('surveysNotice', () => {
   it.each([
     { list: undefined, matching: 0, search: 'x', notice: undefined, why: 'nothing read yet' },
     { list: [], matching: 0, search: '', notice: 'no-surveys', why: 'no record at all' },
-    { list: [], matching: 0, search: 'x', notice: 'no-surveys', why: 'no record at all, even while searching' },
+    { list: [], matching: 0, search: 'x', notice: 'no-result', why: 'a search on a device without records, which may look on the server' },
     { list, matching: 0, search: 'x', notice: 'no-result', why: 'a search that matches nothing' },
     { list, matching: 1, search: 'x', notice: undefined, why: 'a search that matches' },
     { list, matching: 3, search: '', notice: undefined, why: 'no search' },

@@ -9,8 +9,10 @@ export function matchingSurveys(list: readonly SurveySummary[], searchText: stri
 }
 
 /**
- * Which notice to show: "No surveys created" for a user without records, "No Result Found" under
- * the rows when the search filters out everything, none while the list is still loading.
+ * Which notice to show: "No surveys created" for a user without records who searches for nothing,
+ * "No Result Found" under the rows when the search filters out everything (on a device without
+ * records too, which is where a survey sent from another device is looked for), none while the
+ * list is still loading.
  */
 export function surveysNotice(
   list: readonly SurveySummary[] | undefined,
@@ -18,7 +20,7 @@ export function surveysNotice(
   searchText: string,
 ): SurveysNotice {
   if (list === undefined) return undefined;
-  if (list.length === 0) return 'no-surveys';
+  if (list.length === 0 && searchText === '') return 'no-surveys';
   return searchText !== '' && matching === 0 ? 'no-result' : undefined;
 }
 

@@ -96,7 +96,8 @@ export function createDynForms(dependencies: DynFormsDependencies): DynForms {
     { identifiers: ['fftDate'], control: 'dyn-date-picker', behaviour: dateTimeConversions(DATE_WIRE_FORMAT) },
     { identifiers: ['fftTime'], control: 'dyn-date-picker', behaviour: dateTimeConversions(TIME_WIRE_FORMAT) },
     { identifiers: ['fftUserName'], control: 'dyn-user-name', ios: true },
-    { identifiers: ['fftTimeElapsed'], control: 'dyn-time-elapsed' },
+    // Its control keeps and shows a whole number of units; the server sends it as text.
+    { identifiers: ['fftTimeElapsed'], control: 'dyn-time-elapsed', behaviour: { fromJSON: integerFromJSON } },
     {
       identifiers: ['fftPickList', 'fftPickListCombo'],
       control: 'dyn-pick-list',

@@ -93,6 +93,13 @@ export class MediaFiles {
     }
   }
 
+  /** Whether a media folder holds a file of that name; false without a device file system. */
+  async hasFile(folder: string, name: string): Promise<boolean> {
+    const target = mediaFolder(folder);
+    if (!target || !isBareName(name)) return refused('hasFile', { folder, name });
+    return this.files ? this.exists(await this.mediaAddress(target, name)) : false;
+  }
+
   /** Copies a finished recording into `audio` from the first search directory that holds it. */
   async saveAudio(name: string): Promise<MediaFile> {
     if (!isBareName(name)) return refused('saveAudio', { name });

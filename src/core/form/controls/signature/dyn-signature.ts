@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type 
 import { AlertController, IonInput, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ReturnKey } from '../../../directives/return-key';
+import { blobToDataUrl } from '../../../helpers/blob-to-data-url';
 import { createUUID } from '../../../helpers/create-uuid';
 import { FormatDatePipe } from '../../../helpers/display-pipes';
 import { isRecord } from '../../../helpers/is-record';
@@ -96,8 +97,9 @@ export class dynSignature extends FieldControl<SignatureValue> implements OnInit
     return isRecord(this.value) ? this.value : null;
   }
 
-  protected openSignaturePad(): Promise<void> {
+  protected async openSignaturePad(): Promise<void> {
     void this.mediaFiles.createDir(FOLDER);
+    await this.drawingFromFile();
     // However the pad closes, the drawing gets its file.
     return this.dialog.open({ component: SignaturePadDialog, componentProps: { session: this satisfies SignatureSession } }, () =>
       this.queue(() => this.writeDrawing()),
@@ -154,6 +156,20 @@ export class dynSignature extends FieldControl<SignatureValue> implements OnInit
     } catch (error) {
       console.error('The signature could not be written:', error);
       await this.tellFailure(error);
+    }
+  }
+
+  /**
+   * A downloaded signature has its file but no drawing: the file is read in as the drawing, so
+   * that the pad shows it and closing the pad writes it again rather than failing.
+   */
+  private async drawingFromFile(): Promise<void> {
+    const value = this.signature();
+    if (!value?.dataPath || value.data?.startsWith('data:')) return;
+    try {
+      value.data = await blobToDataUrl(await this.mediaFiles.readBlob(value.dataPath));
+    } catch (error) {
+      console.error('The signature file could not be read:', error);
     }
   }
 
