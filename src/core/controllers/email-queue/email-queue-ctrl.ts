@@ -60,7 +60,7 @@ export class EmailQueueCtrl implements ViewWillEnter {
     const dateLocale = listDateLocale(this.language());
     return (this.queue() ?? [])
       .filter((record) => matchesSearch(record, this.searchText()))
-      .map((record) => emailQueueRow(record, dateLocale));
+      .map((record) => ({ ...emailQueueRow(record, dateLocale), record }));
   });
   private readonly sending = new ExclusiveTasks<string>();
   private readonly loads = new LatestOnly();

@@ -91,7 +91,7 @@ describe('downloadSurvey', () => {
 
     const listed = await surveys.allByUser();
     expect(listed?.map((survey) => survey.SurveyID)).toEqual([record.SurveyID]);
-    expect(surveys.validate(listed![0]!)).toEqual([]);
+    expect(surveys.validate((await surveys.get(record.SurveyID))!)).toEqual([]);
   });
 
   it('makes a new record at every download of the same survey', async () => {
