@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TemplateField } from '../../../model/template/template-field';
 import { displayChoice, displaySelection, placeholderKey, prepopulateChoices, setsSectionFilter } from './pick-list-items';
+import { sectionFilterSlot } from './section-filter';
 
 const colours: TemplateField = {
   Name: 'Colour',
@@ -63,5 +64,15 @@ describe('what the button and the rows show', () => {
   ])('placeholder $key, sets the section filter: $filters', ({ field, key, filters }) => {
     expect(placeholderKey(field)).toBe(key);
     expect(setsSectionFilter(field)).toBe(filters);
+  });
+});
+
+describe('sectionFilterSlot', () => {
+  it('keeps one slot per sample list, starting from the stored filter', () => {
+    const samples: unknown[] = [];
+    const slot = sectionFilterSlot(samples, { Name: 'Cards', Filter: '001: Hall' });
+    expect(slot).toEqual({ value: [{ value: '001: Hall', checked: true }] });
+    expect(sectionFilterSlot(samples, { Name: 'Cards' })).toBe(slot);
+    expect(sectionFilterSlot([], { Name: 'Cards', Filter: null })).toEqual({ value: [] });
   });
 });
