@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { TemplateField } from '../../../model/template/template-field';
 import { displayChoice, displaySelection, placeholderKey, prepopulateChoices, setsSectionFilter } from './pick-list-items';
 import { sectionFilterSlot } from './section-filter';
@@ -32,6 +32,17 @@ describe('prepopulateChoices', () => {
       { value: 'R', displayValue: 'Red', triggerValue: 'Warm', checked: false },
       { value: 7, checked: false },
     ]);
+  });
+
+  it.each([
+    { name: 'choices that are no list', Choices: 'Red, Blue', offered: [] },
+    { name: 'choices whose Value is no text or number', Choices: [{ Value: { x: 1 } }, { Value: null }, 'Red', { Value: 'Blue' }], offered: ['Blue'] },
+  ])('leaves out $name and reports them', ({ Choices, offered }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const field = { ...bare, Choices } as unknown as TemplateField;
+    expect(prepopulateChoices(null, field)?.map((item) => item.value)).toEqual(offered);
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
   });
 
   it('makes a null value of a field without choices an empty list', () => {
