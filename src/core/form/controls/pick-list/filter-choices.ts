@@ -2,7 +2,7 @@ import { fillFormat } from '../../../helpers/fill-format';
 import type { SurveyRecord } from '../../../model/survey/survey-record';
 import type { TemplateSection } from '../../../model/template/template-section';
 import { slotOf } from '../../../model/values/field-entry';
-import { appendNewChoices, type ChoiceSourceValue } from './choice-source-value';
+import { appendNewChoices } from './append-choices';
 import { choiceList } from './pick-list-items';
 import { referenceSource } from './reference-source';
 
@@ -10,7 +10,7 @@ import { referenceSource } from './reference-source';
 const MISSING = 'n/a';
 
 /** One parent value as a header part; an unpicked list adds no part at all. */
-function filterPart(value: ChoiceSourceValue): string[] {
+function filterPart(value: unknown): string[] {
   if (Array.isArray(value)) {
     const pick = choiceList(value).find((item) => item.checked === true);
     return pick ? [String(pick.value)] : [];

@@ -2,12 +2,12 @@ import { fillFormat } from '../../../helpers/fill-format';
 import type { SurveyRecord } from '../../../model/survey/survey-record';
 import type { TemplateField } from '../../../model/template/template-field';
 import { slotOf } from '../../../model/values/field-entry';
-import { appendNewChoices, type ChoiceSourceValue } from './choice-source-value';
+import { appendNewChoices } from './append-choices';
 import { choiceList } from './pick-list-items';
 import { referenceSource } from './reference-source';
 
 /** One referenced value as a choice part: nothing worth offering gives the empty text. */
-function remotePart(value: ChoiceSourceValue): string {
+function remotePart(value: unknown): string {
   if (Array.isArray(value)) {
     return choiceList(value)
       .filter((item) => item.checked === true)

@@ -1,8 +1,5 @@
 import type { PickListChoice } from '../../../model/values/pick-list-choice';
 
-/** A slot's value as stored: whatever a record, old or damaged, may hold. */
-export type ChoiceSourceValue = unknown;
-
 /**
  * The list with one unticked item appended per text not yet listed, in order; the items already
  * there, whatever they hold, stay as they are.
