@@ -82,3 +82,29 @@ test('a linked sample offers the earlier samples, is filled and locked from the 
   await expect(samples.input('Building')).toHaveValue('');
   for (const prompt of ['Building', 'Room']) await expect(samples.frame(prompt)).not.toHaveClass(/\breadonly\b/);
 });
+
+test('a list of 300 choices draws its rows a page at a time and finds any of them by search', async ({ page }) => {
+  const form = new FormScreenPage(page);
+  const samples = new SampleEditorPage(page);
+  const sameAs = PickListPage.inSample(page, 'Same as area');
+
+  await signInAsDemo(page);
+  await startNewSurvey(page, TEMPLATE);
+  await form.saveAnyway();
+  await storeLinkedAreas(page, 297);
+  await page.reload();
+  await new TabFramePage(page).tab('Surveys').click();
+  await new SurveysPage(page).chooseAction(0, 'Open Survey');
+  await form.openSectionFromMenu('Areas');
+
+  await samples.open('Areas', 0);
+  await sameAs.open();
+  await expect(sameAs.choices()).toHaveCount(100);
+  await sameAs.choices().last().scrollIntoViewIfNeeded();
+  await expect(sameAs.choices()).toHaveCount(200);
+  await sameAs.dialog.locator('ion-searchbar input').fill('room 29');
+  // Rooms 29 and 290 to 299.
+  await expect(sameAs.choices()).toHaveCount(11);
+  await sameAs.choose('299:Room 299');
+  await expect(samples.input('Building')).toHaveValue('B3');
+});
