@@ -10,6 +10,7 @@ import { DATABASE_SCHEMA, DATABASE_VERSION } from '../src/core/services/storage/
 import { Surveys } from '../src/core/services/surveys/surveys';
 import { createTestInjector } from '../src/testing/test-injector';
 import { SAMPLE_FIELD_COUNT, sampleRecord } from './sample-record';
+import { measurePickList, type PickListResult } from './pick-list-bench';
 import { measureSampleList, type SampleListResult } from './sample-list-bench';
 import { fillWorkload } from './workload-fill';
 import { type WorkloadManifest, workloadTemplate } from './workload-template';
@@ -72,11 +73,15 @@ export interface BenchResults {
   workload: WorkloadResult;
   sampleList: SampleListResult[];
   listRead: ListReadResult;
+  pickList: PickListResult;
 }
 
 /** Records of the list-read measure, each with a repeating section of this many samples (about 10 KB of JSON). */
 const LIST_RECORDS = 1000;
 const LIST_RECORD_SAMPLES = 10;
+
+/** Choices of the pick-list measure: one per earlier material sample. */
+const PICK_LIST_CHOICES = 5000;
 
 /** Sizes of the sample-list measure: around and well above the count where paging starts. */
 const SAMPLE_LIST_SIZES = [500, 1000, 2000];
@@ -210,6 +215,7 @@ async function runBench(options: BenchOptions): Promise<BenchResults> {
     workload: await measureWorkload(services, options.manifest, options.workloadRuns),
     sampleList: await measureSampleLists(options.runs),
     listRead: await measureListRead(options.runs),
+    pickList: await measurePickList(PICK_LIST_CHOICES, (work) => timed(options.runs, work)),
   };
 }
 

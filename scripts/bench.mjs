@@ -21,6 +21,8 @@ const LINEAR_TOLERANCE = 1.5;
 /** Showing the first page of a repeating section, and adding one sample, each under this. */
 const SAMPLE_LIST_TARGET_MS = 300;
 const SAMPLE_LIST_TARGET_SAMPLES = 2000;
+/** Opening a pick list, and each keystroke of its search, under this. */
+const PICK_LIST_TARGET_MS = 100;
 
 const MEDIA_RUNS = 5;
 const LIST_PHOTOS = 50;
@@ -108,7 +110,7 @@ function growth(sizes, measure) {
 }
 
 function report(results) {
-  const { sizes, workload, sampleList } = results;
+  const { sizes, workload, sampleList, pickList } = results;
   console.log(`\nSurvey records in ${results.userAgent.match(/(Headless)?Chrom(e|ium)\/[\d.]+/)?.[0] ?? results.userAgent}`);
   console.log(`A repeating section of ${sizes[0].fieldsPerSample} fields per sample; medians of ${results.runs} runs after one warm-up run.`);
   console.log('A sent record\'s save reads the stored copy once, checks that nobody stored it since, compares (every value, as the');
@@ -166,6 +168,16 @@ function report(results) {
   const { listRead } = results;
   console.log(`\nReading the surveys list of ${listRead.records.toLocaleString('en-US')} stored records (${listRead.storedKilobytes.toLocaleString('en-US')} KB of JSON):`);
   console.log(`  summaries ${ms(listRead.summaries)}; every record whole ${ms(listRead.wholeRecords)}; once, every summary made from the records ${ms(listRead.mendAll)}`);
+  console.log(`\nPick list of a material sample offering ${pickList.choices.toLocaleString('en-US')} earlier materials: collecting its choices from the other samples,`);
+  console.log(`the search over all of them at each of ${pickList.keystrokes} keystrokes and the rows left (material rows hidden); the dialog draws ${pickList.rowsDrawn} rows at a time.\n`);
+  console.log(
+    table(
+      ['first opening', 'opening', 'keystroke, median', 'keystroke, slowest'],
+      [[ms(pickList.firstOpen), ms(pickList.open), ms(pickList.keystrokeMedian), ms(pickList.keystrokeMax)]],
+    ),
+  );
+  const pickMet = Math.max(pickList.firstOpen, pickList.open, pickList.keystrokeMax) < PICK_LIST_TARGET_MS;
+  console.log(`  opening and every keystroke under ${PICK_LIST_TARGET_MS} ms: ${pickMet ? 'met' : 'NOT met'}`);
 
   console.log(`\nWorkload-300 form (${workload.fields} fields in 10 sections, ${workload.filled} answered); medians of ${WORKLOAD_RUNS} runs after one warm-up run.\n`);
   console.log(

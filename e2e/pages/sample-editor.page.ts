@@ -33,12 +33,17 @@ export class SampleEditorPage {
     return this.dialog.locator('ion-title');
   }
 
-  input(prompt: string): Locator {
+  /** The frame of a field in the dialog, by its prompt; it carries the read-only and validity classes. */
+  frame(prompt: string): Locator {
     return this.dialog
       .locator('dyn-form-field')
       .filter({ has: this.page.locator('.prompt-heading', { hasText: new RegExp(`^\\s*${escapeRegExp(prompt)}\\s*$`) }) })
-      .locator('ion-input input, ion-textarea textarea')
+      .locator('.field-wrapper')
       .first();
+  }
+
+  input(prompt: string): Locator {
+    return this.frame(prompt).locator('ion-input input, ion-textarea textarea').first();
   }
 
   async fill(values: Record<string, string>): Promise<void> {

@@ -5,7 +5,11 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, trash } from 'ionicons/icons';
 import { isPastLastPage } from '../../engine/sample-list-page';
 import type { SampleEntry } from '../../model/survey/sample-entry';
+import { isRepeatingSection } from '../../model/survey/survey-section';
 import type { TemplateSection } from '../../model/template/template-section';
+import type { FieldEntry } from '../../model/values/field-entry';
+import { dynPickList } from '../controls/pick-list/dyn-pick-list';
+import { FILTER_PICKLIST, hasSectionFilter, sectionFilterSlot } from '../controls/pick-list/section-filter';
 import { FormSession } from './form-session';
 import { SampleEditor } from './sample-editor';
 import { SampleCardLists } from './sample-card-lists';
@@ -17,8 +21,17 @@ import { SampleRow } from './sample-row';
  */
 @Component({
   selector: 'zb-repeating-section-slide',
-  imports: [IonList, IonItem, IonLabel, IonButton, IonIcon, IonInput, TranslatePipe, SampleRow, SampleCardLists],
+  imports: [IonList, IonItem, IonLabel, IonButton, IonIcon, IonInput, TranslatePipe, SampleRow, SampleCardLists, dynPickList],
   template: `
+    @if (filter(); as filter) {
+      <dyn-pick-list
+        class="section-filter"
+        [slot]="filter.slot"
+        [dynField]="filterPicklist"
+        [dynTemplate]="session.template"
+        [dynSection]="filter.samples"
+      />
+    }
     @if (!section().CardSection) {
       <ion-item button class="add-sample" (click)="editor.newSample(section())">
         <ion-label>{{ 'FORM__ADD' | translate }} {{ section().DisplayName }}</ion-label>
@@ -83,6 +96,10 @@ import { SampleRow } from './sample-row';
     .page-number {
       max-width: 8em;
     }
+    .section-filter {
+      display: block;
+      margin: 8px 16px;
+    }
     .no-results,
     .no-samples {
       text-align: center;
@@ -95,6 +112,15 @@ export class RepeatingSectionSlide {
   protected readonly session = inject(FormSession);
   protected readonly editor = inject(SampleEditor);
 
+  protected readonly filterPicklist = FILTER_PICKLIST;
+  /** The section filter over the parent samples, with its slot kept beside the sample list. */
+  protected readonly filter = computed(() => {
+    this.session.revision();
+    const section = this.section();
+    const answers = this.session.surveySectionOf(section);
+    if (!hasSectionFilter(section) || !isRepeatingSection(answers)) return undefined;
+    return { slot: sectionFilterSlot(answers.Entries, section), samples: answers.Entries as unknown as FieldEntry };
+  });
   protected readonly sampleCount = computed(() => {
     this.session.revision();
     return this.editor.samplesOf(this.section()).length;

@@ -2,33 +2,20 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
-import { cardListOf, getFilterChoices } from '../../engine';
-import { isRepeatingSection } from '../../model/survey/survey-section';
-import type { TemplateField } from '../../model/template/template-field';
+import { cardListOf } from '../../engine';
 import type { TemplateSection } from '../../model/template/template-section';
-import type { FieldEntry } from '../../model/values/field-entry';
-import { dynFormField } from '../field-wrapper/dyn-form-field';
 import { FormSession } from './form-session';
 import { SampleEditor } from './sample-editor';
 
 /**
- * The section filter pick list: it has no `Name`, and its slot is a working value kept with the
- * section's `Entries` list, outside every sample, so it is never sent.
- */
-const FILTER_PICKLIST = { FormFieldType: 'fftPickList', type: 'filter' } as unknown as TemplateField;
-
-/**
- * A card section's slide: the filter pick list, and its card samples under their parents'
+ * A card section's slide: its card samples under their parents'
  * headers, as a table, or as a plain list.
  */
 @Component({
   selector: 'zb-sample-card-lists',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, IonIcon, dynFormField],
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, IonIcon],
   template: `
     @let view = list();
-    @if (filterEntry(); as entries) {
-      <dyn-form-field class="section-filter" [field]="filterPicklist" [entry]="entries" [record]="session.template" />
-    }
     @switch (view.layout) {
       @case ('parent') {
         @for (group of view.groups; track $index) {
@@ -107,12 +94,6 @@ export class SampleCardLists {
   readonly section = input.required<TemplateSection>();
   protected readonly session = inject(FormSession);
   protected readonly editor = inject(SampleEditor);
-  protected readonly filterPicklist = FILTER_PICKLIST;
-  protected readonly filterEntry = computed(() => {
-    const answers = this.session.surveySectionOf(this.section());
-    if (getFilterChoices(this.section()).length === 0 || !isRepeatingSection(answers)) return undefined;
-    return answers.Entries as unknown as FieldEntry;
-  });
   protected readonly list = computed(() => {
     this.session.revision();
     return cardListOf(this.session.template, this.section());

@@ -1,3 +1,4 @@
+import { sectionFields } from '../../../engine/record-layout';
 import { isRecord, ownMember } from '../../../helpers/is-record';
 import type { SurveyRecord } from '../../../model/survey/survey-record';
 import type { TemplateChoice } from '../../../model/template/template-choice';
@@ -11,10 +12,6 @@ const PICK_LIST_TYPES: ReadonlySet<string> = new Set(['fftPickList', 'fftPickLis
 
 function parentNames(field: TemplateField): string[] {
   return Array.isArray(field.ParentField) ? field.ParentField.filter((name): name is string => typeof name === 'string') : [];
-}
-
-function sectionFields(section: TemplateSection): TemplateField[] {
-  return Array.isArray(section.Fields) ? section.Fields.filter((field): field is TemplateField => isRecord(field)) : [];
 }
 
 function firstTicked(value: unknown): PickListChoice | undefined {

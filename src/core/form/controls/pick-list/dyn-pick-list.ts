@@ -11,6 +11,7 @@ import { FieldControl } from '../field-control';
 import { choosePickListItem, clearPickList, type PickListTap } from './pick-list-actions';
 import { PickListDialog, type PickListPicker } from './pick-list-dialog';
 import { choiceList, displaySelection, type PickListRowItem, placeholderKey, prepopulateChoices } from './pick-list-items';
+import { openingChoices } from './opening-choices';
 import { missingParentName } from './pick-list-opening';
 import { dialogRows } from './pick-list-rows';
 import { searchChoices } from './pick-list-search';
@@ -66,10 +67,9 @@ export class dynPickList extends FieldControl<PickListChoice[]> implements OnIni
   protected readonly selection = computed(() => displaySelection(this.list()));
   protected readonly placeholder = computed(() => placeholderKey(this.dynField()));
   readonly searchText = signal('');
-  readonly rows = computed(() => {
-    const field = this.dynField();
-    return dialogRows(field, searchChoices(this.list(), this.searchText(), !!field.AllowCustom), this.dynSection());
-  });
+  /** The items the search leaves, before material rows are hidden. */
+  private readonly shown = computed(() => searchChoices(this.list(), this.searchText(), !!this.dynField().AllowCustom));
+  readonly rows = computed(() => dialogRows(this.dynField(), this.shown(), this.dynSection()));
   readonly searchPlaceholderKey = computed(() => (this.dynField().AllowCustom ? 'PICKLIST_MODAL__CUSTOM_SEARCH' : 'SEARCH'));
   readonly closeKey = computed(() => (this.dynField().SupportsMultipleSelection ? 'CLOSE' : 'CANCEL'));
 
@@ -83,6 +83,7 @@ export class dynPickList extends FieldControl<PickListChoice[]> implements OnIni
     return this.dialog.open(async () => {
       this.sampleListCopy = JSON.parse(JSON.stringify(this.host.filteredSampleList())) as FieldEntry[];
       this.currentSection = sectionOnScreen(this.host);
+      this.collectChoices();
       this.searchText.set('');
       const missing = missingParentName(this.dynField(), this.value, this.currentSection);
       if (missing !== undefined) {
@@ -97,6 +98,16 @@ export class dynPickList extends FieldControl<PickListChoice[]> implements OnIni
     });
   }
 
+  /** Other samples' values and the section filter's parents join the list at every opening. */
+  private collectChoices(): void {
+    const opened = openingChoices(this.dynTemplate(), this.dynField(), this.value, this.currentSection);
+    for (const problem of opened.problems) console.warn(problem);
+    if (opened.list) {
+      this.write(opened.list as PickListChoice[]);
+      this.changes.update((count) => count + 1);
+    }
+  }
+
   search(text: string): void {
     this.searchText.set(text);
   }
@@ -108,7 +119,7 @@ export class dynPickList extends FieldControl<PickListChoice[]> implements OnIni
   }
 
   clear(): void {
-    clearPickList(this.tap());
+    clearPickList(this.tap(), this.shown()[0]);
     this.changes.update((count) => count + 1);
     this.dialog.close();
   }

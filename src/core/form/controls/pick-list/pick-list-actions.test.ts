@@ -10,6 +10,7 @@ import type { FieldEntry } from '../../../model/values/field-entry';
 import type { FieldValue } from '../../../model/values/field-value';
 import type { PickListChoice } from '../../../model/values/pick-list-choice';
 import { choosePickListItem, clearPickList, type PickListTap } from './pick-list-actions';
+import { openingChoices } from './opening-choices';
 import { prepopulateChoices } from './pick-list-items';
 
 /** A host that writes down what it is asked, with the list as it stood at that moment. */
@@ -115,7 +116,7 @@ describe('choosePickListItem', () => {
     choosePickListItem(tap, (slot.value as PickListChoice[])[0]!);
     expect(calls[0]?.[2]).toEqual({ choice: { value: '001: Drywall', checked: false } });
     expect(section.Filter).toBe('001: Drywall');
-    clearPickList(tap);
+    clearPickList(tap, undefined);
     expect(section.Filter).toBeNull();
   });
 });
@@ -125,7 +126,7 @@ describe('clearPickList', () => {
     const { tap, calls, entry, list } = single(colour);
     choosePickListItem(tap, list()[1]!);
     calls.length = 0;
-    clearPickList(tap);
+    clearPickList(tap, undefined);
     expect(list().every((item) => item.checked === false)).toBe(true);
     expect(calls).toEqual([
       ['clearTriggerTargets', 'Colour', entry, [{ value: 'Red', checked: false }, { value: 'Blue', checked: false }]],
@@ -158,7 +159,7 @@ describe('pick lists of the Building Condition Survey on the form session', () =
         sampleListCopy: [],
       };
       const item = (value: string) => (slot.value as PickListChoice[]).find((choice) => choice.value === value)!;
-      return { choose: (value: string) => choosePickListItem(picker, item(value)), clear: () => clearPickList(picker), entry };
+      return { choose: (value: string) => choosePickListItem(picker, item(value)), clear: () => clearPickList(picker, undefined), entry };
     };
     const shown = () => session.getSections().map((section) => section.Name);
     const frame = (name: string) => session.frameClass([session.getUniqueID('field', name)]);
@@ -199,5 +200,59 @@ describe('pick lists of the Building Condition Survey on the form session', () =
     expect(remark.value).toBe('Only a wood stove');
     heating.choose('Heat pump');
     expect(remark.value).toBe('');
+  });
+});
+
+describe('the material lists of the Materials Sampling Survey on the form session', () => {
+  function materialSample(id: string, position: number, hano: string, description: string | undefined): FieldEntry {
+    return {
+      sampleID: id,
+      _ParentSection: `2/${position}`,
+      HANo: { value: hano },
+      SameAsMaterial: { value: null },
+      MaterialDescription: { value: description === undefined ? [] : [{ value: description, checked: true }] },
+      Classification: { value: [] },
+      Friable: { value: description === undefined ? null : { Choice: 'No' } },
+    };
+  }
+
+  function open() {
+    const record = demoRecord('materials-sampling-survey.json');
+    const materials = record.Template.Sections[2]!;
+    const samples = [
+      materialSample('m1', 0, '001', 'Vinyl floor tile'),
+      materialSample('m2', 1, '002', 'Drywall joint compound'),
+      materialSample('m3', 2, '003', undefined),
+    ];
+    (record.Survey.Sections[2] as { Entries: FieldEntry[] }).Entries = samples;
+    const session = new FormSession();
+    session.open(record);
+    const field = materials.Fields!.find((candidate) => candidate.Name === 'SameAsMaterial')!;
+    const entry = samples[2]!;
+    const slot = entry['SameAsMaterial'] as FieldValue;
+    slot.value = prepopulateChoices(slot.value, field) ?? slot.value;
+    slot.value = openingChoices(record, field, slot.value, materials).list ?? slot.value;
+    const tap: PickListTap = { record, field, slot, entry, host: session, broadcast: () => undefined, currentSection: materials, sampleListCopy: [] };
+    return { tap, entry, slot };
+  }
+
+  it('offers the earlier materials, and a choice copies and locks the material’s fields', () => {
+    const { tap, entry, slot } = open();
+    const list = slot.value as PickListChoice[];
+    expect(list.map((item) => item.value)).toEqual(['001:Vinyl floor tile', '002:Drywall joint compound', '003:']);
+    choosePickListItem(tap, list[1]!);
+    expect(entry['HANo']).toEqual({ value: '002', readonly: true });
+    expect(entry['MaterialDescription']).toEqual({ value: [{ value: 'Drywall joint compound', checked: true }], readonly: true });
+    expect(entry['Friable']).toEqual({ value: { Choice: 'No' }, readonly: true });
+  });
+
+  it('"Clear Value" gives the sample a new material number and unlocks what was filled', () => {
+    const { tap, entry, slot } = open();
+    choosePickListItem(tap, (slot.value as PickListChoice[])[0]!);
+    clearPickList(tap, (slot.value as PickListChoice[])[0]);
+    // It took 001 from the first material; the highest number left is 002.
+    expect(entry['HANo']).toEqual({ value: '003', readonly: true });
+    expect(entry['MaterialDescription']).toEqual({ value: [{ value: 'Vinyl floor tile', checked: false }], readonly: false });
+    expect((entry['SameAsMaterial'] as FieldValue).value).toSatisfy((items: PickListChoice[]) => items.every((item) => !item.checked));
   });
 });

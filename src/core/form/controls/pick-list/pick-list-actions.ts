@@ -7,6 +7,7 @@ import type { FieldEntry } from '../../../model/values/field-entry';
 import type { FieldValue } from '../../../model/values/field-value';
 import type { PickListChoice } from '../../../model/values/pick-list-choice';
 import { populateAllCascadingPicklists } from './cascading-lists';
+import { autoFillChoices, potentiallyResetChildPicklistValues } from './fill-choices';
 import { choiceList, chosenValue, type PickListRowItem, setsSectionFilter } from './pick-list-items';
 import { tickChoice, untickAll } from './pick-list-tick';
 
@@ -41,6 +42,10 @@ function listedItem(list: unknown, item: PickListRowItem): PickListChoice | unde
   return typeof item === 'string' ? choiceList(list).find((listed) => listed.value === item) : item;
 }
 
+function fillsChoices(field: TemplateField): boolean {
+  return Array.isArray(field.FillChoices) && field.FillChoices.length > 0;
+}
+
 function runTriggers(tap: PickListTap): void {
   tap.host.runTrigger(tap.field, tap.slot.value, tap.entry, tap.field, entryIndex(tap.entry), 'modal');
 }
@@ -48,8 +53,9 @@ function runTriggers(tap: PickListTap): void {
 /**
  * A tap on a row. The choice already made in a single selection changes nothing. Otherwise the
  * sample-number listeners hear of it first (and see the list as it was), then the list is
- * ticked, the section filter follows, the triggers' targets are emptied, the triggers run, the
- * cascading lists are rebuilt and the triggers run again to see what the rebuild set.
+ * ticked, the section filter follows, a material's fields are filled from its earlier sample,
+ * the triggers' targets are emptied, the triggers run, the cascading lists are rebuilt and the
+ * triggers run again to see what the rebuild set.
  * Gives whether the dialog closes: after every tap of a single selection.
  */
 export function choosePickListItem(tap: PickListTap, item: PickListRowItem): boolean {
@@ -60,6 +66,7 @@ export function choosePickListItem(tap: PickListTap, item: PickListRowItem): boo
   tap.broadcast('updateSampleId', payload);
   tap.slot.value = tickChoice(field, choiceList(tap.slot.value), item);
   if (setsSectionFilter(field) && tap.currentSection) tap.currentSection.Filter = chosenValue(item);
+  if (fillsChoices(field)) autoFillChoices(tap.record, field, tap.entry, chosenValue(item));
   tap.host.clearTriggerTargets(field, tap.entry);
   runTriggers(tap);
   populateAllCascadingPicklists(tap.record, field, tap.entry, tap.sampleListCopy);
@@ -68,12 +75,17 @@ export function choosePickListItem(tap: PickListTap, item: PickListRowItem): boo
 }
 
 /**
- * "Clear Value": nothing is ticked, the section filter is lifted, the triggers' targets are
- * emptied, the cascading lists are rebuilt and the triggers run with the empty selection, so
- * their targets and hidden sections go back to the template's state.
+ * "Clear Value", given the first item the dialog lists: nothing is ticked, the fields a material
+ * filled are reset, the section filter is lifted, the triggers' targets are emptied, the
+ * cascading lists are rebuilt and the triggers run with the empty selection, so their targets
+ * and hidden sections go back to the template's state.
  */
-export function clearPickList(tap: PickListTap): void {
-  tap.slot.value = untickAll(choiceList(tap.slot.value));
+export function clearPickList(tap: PickListTap, firstListed: PickListRowItem | undefined): void {
+  if (Array.isArray(tap.slot.value)) tap.slot.value = untickAll(choiceList(tap.slot.value));
+  if (fillsChoices(tap.field)) {
+    const listed = firstListed === undefined ? undefined : chosenValue(firstListed);
+    potentiallyResetChildPicklistValues(tap.record, tap.field, tap.entry, tap.currentSection, listed);
+  }
   if (setsSectionFilter(tap.field) && tap.currentSection) tap.currentSection.Filter = null;
   tap.host.clearTriggerTargets(tap.field, tap.entry);
   populateAllCascadingPicklists(tap.record, tap.field, tap.entry, tap.sampleListCopy);

@@ -1,21 +1,24 @@
-import { ChangeDetectionStrategy, Component, input, type Signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, type Signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
   IonItem,
   IonLabel,
   IonList,
   IonSearchbar,
   IonToolbar,
+  type InfiniteScrollCustomEvent,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { displayChoice, isPickListChoice, type PickListRowItem } from './pick-list-items';
-import type { PickListRows } from './pick-list-rows';
+import { type PickListRows, ROW_PAGE } from './pick-list-rows';
 
 /** What the choice dialog shows and forwards; the pick-list control it belongs to answers. */
 export interface PickListPicker {
@@ -32,7 +35,21 @@ export interface PickListPicker {
 /** The choice dialog: a search input, "Clear Value" and one row per offered item. */
 @Component({
   selector: 'zb-pick-list-dialog',
-  imports: [IonHeader, IonToolbar, IonSearchbar, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -57,7 +74,7 @@ export interface PickListPicker {
             <ion-label>{{ 'PICKLIST_MODAL__CLEAR_VALUE' | translate }}</ion-label>
           </ion-item>
         }
-        @for (item of picker().rows().items; track $index) {
+        @for (item of drawn(); track $index) {
           <ion-item
             button
             class="choice no-swiping"
@@ -72,15 +89,27 @@ export interface PickListPicker {
           </ion-item>
         }
       </ion-list>
+      <ion-infinite-scroll [disabled]="drawn().length >= picker().rows().items.length" (ionInfinite)="drawMore($event)">
+        <ion-infinite-scroll-content />
+      </ion-infinite-scroll>
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PickListDialog {
   readonly picker = input.required<PickListPicker>();
+  /** Rows drawn so far; every search starts again from one page. */
+  private readonly limit = linkedSignal({ source: () => this.picker().rows(), computation: () => ROW_PAGE });
+  /** Long lists are drawn a page at a time as the user scrolls, so opening and typing stay quick. */
+  protected readonly drawn = computed(() => this.picker().rows().items.slice(0, this.limit()));
 
   constructor() {
     addIcons({ checkmark });
+  }
+
+  protected drawMore(event: InfiniteScrollCustomEvent): void {
+    this.limit.update((count) => count + ROW_PAGE);
+    void event.target.complete();
   }
 
   protected label(item: PickListRowItem): string {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { TemplateField } from '../../../model/template/template-field';
 import { displayChoice, displaySelection, placeholderKey, prepopulateChoices, setsSectionFilter } from './pick-list-items';
+import { sectionFilterSlot } from './section-filter';
 
 const colours: TemplateField = {
   Name: 'Colour',
@@ -33,6 +34,17 @@ describe('prepopulateChoices', () => {
     ]);
   });
 
+  it.each([
+    { name: 'choices that are no list', Choices: 'Red, Blue', offered: [] },
+    { name: 'choices whose Value is no text or number', Choices: [{ Value: { x: 1 } }, { Value: null }, 'Red', { Value: 'Blue' }], offered: ['Blue'] },
+  ])('leaves out $name and reports them', ({ Choices, offered }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const field = { ...bare, Choices } as unknown as TemplateField;
+    expect(prepopulateChoices(null, field)?.map((item) => item.value)).toEqual(offered);
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
+  });
+
   it('makes a null value of a field without choices an empty list', () => {
     expect(prepopulateChoices(null, bare)).toEqual([]);
   });
@@ -63,5 +75,15 @@ describe('what the button and the rows show', () => {
   ])('placeholder $key, sets the section filter: $filters', ({ field, key, filters }) => {
     expect(placeholderKey(field)).toBe(key);
     expect(setsSectionFilter(field)).toBe(filters);
+  });
+});
+
+describe('sectionFilterSlot', () => {
+  it('keeps one slot per sample list, starting from the stored filter', () => {
+    const samples: unknown[] = [];
+    const slot = sectionFilterSlot(samples, { Name: 'Cards', Filter: '001: Hall' });
+    expect(slot).toEqual({ value: [{ value: '001: Hall', checked: true }] });
+    expect(sectionFilterSlot(samples, { Name: 'Cards' })).toBe(slot);
+    expect(sectionFilterSlot([], { Name: 'Cards', Filter: null })).toEqual({ value: [] });
   });
 });

@@ -53,9 +53,24 @@ export function templateChoices(choices: unknown): TemplateChoice[] {
  * that has items keeps them, whatever the template says now. Undefined when the value stays.
  */
 export function prepopulateChoices(value: unknown, field: TemplateField): PickListChoice[] | undefined {
-  const choices = templateChoices(field.Choices);
+  const choices = usableChoices(field);
   const empty = value === undefined || value === null || (Array.isArray(value) && value.length === 0 && choices.length > 0);
   return empty ? choices.map((choice) => itemOfChoice(choice, true)) : undefined;
+}
+
+/** The field's choices that have a text or number to store; the others are reported and left out. */
+function usableChoices(field: TemplateField): TemplateChoice[] {
+  const listed: unknown = field.Choices;
+  if (listed !== undefined && listed !== null && !Array.isArray(listed)) {
+    console.warn(`The choices of ${field.Name} are no list; the field offers none of them.`);
+    return [];
+  }
+  const choices = templateChoices(listed);
+  const usable = choices.filter((choice) => typeof choice.Value === 'string' || typeof choice.Value === 'number');
+  if (usable.length < (Array.isArray(listed) ? listed.length : 0)) {
+    console.warn(`Some choices of ${field.Name} have no text or number as their Value; they are left out.`);
+  }
+  return usable;
 }
 
 /** What a row shows: the display text, else the value, else the typed text itself. */

@@ -2,6 +2,9 @@ import type { TemplateField } from '../../../model/template/template-field';
 import { type FieldEntry, slotOf } from '../../../model/values/field-entry';
 import { isPickListChoice, type PickListRowItem } from './pick-list-items';
 
+/** Rows the choice dialog draws at once; more follow as the user scrolls. */
+export const ROW_PAGE = 100;
+
 /** What the choice dialog lists. */
 export interface PickListRows {
   /** The "Clear Value" row comes first. */
