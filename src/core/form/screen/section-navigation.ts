@@ -2,15 +2,18 @@ import { Location } from '@angular/common';
 import { computed, Injectable, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { TemplateSection } from '../../model/template/template-section';
+import { FormBuild } from './form-build';
 import { FormSession } from './form-session';
 
 /**
  * Which section of the standard layout is on screen: the slides, the slide position the session
- * keeps as `sectionIndex`, the scrolling that shows a slide, and `sectionId` in the address.
+ * keeps as `sectionIndex`, the scrolling that shows a slide, and `sectionId` in the address. A
+ * change of section waits until every control of the form exists.
  */
 @Injectable()
 export class SectionNavigation {
   private readonly session = inject(FormSession);
+  private readonly build = inject(FormBuild);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
@@ -41,7 +44,8 @@ export class SectionNavigation {
   }
 
   /** The side menu's and the pager's step: moves the slider, which changes the section. */
-  showSection(position: number): void {
+  async showSection(position: number): Promise<void> {
+    await this.build.finished();
     const slider = this.slider;
     if (!slider) return;
     this.changeSection(position);
@@ -49,7 +53,8 @@ export class SectionNavigation {
   }
 
   /** A swipe settled on a slide. */
-  settled(): void {
+  async settled(): Promise<void> {
+    await this.build.finished();
     const slider = this.slider;
     if (!slider || slider.clientWidth === 0) return;
     this.changeSection(Math.round(slider.scrollLeft / slider.clientWidth));
