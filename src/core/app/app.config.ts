@@ -24,6 +24,8 @@ import { DeviceReady } from '../services/app/device-ready-service';
 import { CoreAndProjectLoader } from './language-loader';
 import { startLanguage } from './language-start';
 import { LogMissingTranslation } from './missing-translation';
+import { OpeningRecord } from './opening-record';
+import { preloadStartAddress } from './start-preload';
 
 /** The configuration step: everything is wired before the first screen exists. */
 export const appConfig: ApplicationConfig = {
@@ -49,6 +51,7 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       inject($db).connection(DATABASE_NAME, DATABASE_VERSION, DATABASE_SCHEMA);
       inject(DeviceReady).start();
+      preloadStartAddress(location.hash, inject(OpeningRecord));
       return startLanguage(inject(TranslateService), localStorage).then(() => undefined);
     }),
   ],
