@@ -17,6 +17,7 @@ import {
 import { providePlatformPorts } from '../platform/provide-platform';
 import { authInterceptor } from '../services/sign-in/auth-interceptor';
 import { credentialsTransportInterceptor } from '../services/sign-in/credentials-transport-interceptor';
+import { StoredSignIn } from '../services/sign-in/stored-sign-in';
 import { $db } from '../services/storage/db';
 import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../services/storage/db-schema';
 import { routes } from './app.routes';
@@ -52,6 +53,7 @@ export const appConfig: ApplicationConfig = {
       inject($db).connection(DATABASE_NAME, DATABASE_VERSION, DATABASE_SCHEMA);
       inject(DeviceReady).start();
       preloadStartAddress(location.hash, inject(OpeningRecord));
+      inject(StoredSignIn).prefetch();
       return startLanguage(inject(TranslateService), localStorage).then(() => undefined);
     }),
   ],
