@@ -184,3 +184,16 @@ describe('Waiting for every control', () => {
     expect(navigation.currentSection()?.Name).toBe('Walls');
   });
 });
+
+describe('SectionNavigation.slides', () => {
+  it('stays the same list while a change shows or hides no section, and follows one that does', () => {
+    const extra = sectionOf('Extra', 1, { Hidden: true });
+    const { navigation, session } = openScreen([sectionOf('Roof', 1), extra]);
+    const before = navigation.slides();
+    session.slotChanged();
+    expect(navigation.slides()).toBe(before);
+    extra['show'] = true;
+    session.slotChanged();
+    expect(navigation.slides().map((section) => section.Name)).toEqual(['Roof', 'Extra']);
+  });
+});

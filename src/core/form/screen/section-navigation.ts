@@ -18,11 +18,17 @@ export class SectionNavigation {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
 
-  /** The shown sections, one slide each, in template order. */
-  readonly slides = computed(() => {
-    this.session.revision();
-    return this.session.getSections();
-  });
+  /**
+   * The shown sections, one slide each, in template order. Most changes to the record show or
+   * hide no section: the slides, the pager and the menu are then left as they stand.
+   */
+  readonly slides = computed(
+    () => {
+      this.session.revision();
+      return this.session.getSections();
+    },
+    { equal: sameSections },
+  );
   readonly currentSection = signal<TemplateSection | undefined>(undefined);
   private slider: HTMLElement | undefined;
   /** Until the first section change the address's `sectionId` stands, and nothing is scrolled. */
@@ -95,4 +101,8 @@ export class SectionNavigation {
     });
     this.location.replaceState(this.router.serializeUrl(address));
   }
+}
+
+function sameSections(a: readonly TemplateSection[], b: readonly TemplateSection[]): boolean {
+  return a.length === b.length && a.every((section, position) => section === b[position]);
 }
