@@ -1,3 +1,4 @@
+import 'fake-indexeddb/auto';
 import { ApplicationRef } from '@angular/core';
 import { Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -78,7 +79,7 @@ function openScreen(sections: TemplateSection[], renderMs = 0) {
   build = injector.get(FormBuild);
   const navigation = injector.get(SectionNavigation);
   shown = () => navigation.slides();
-  build.begin(shown);
+  build.begin(shown, (built, section) => session.fieldOnScreen(built, session.entryOf(section)));
   render();
   return { seen, build, record, session, navigation, finishing: injector.get(FormFinishing), created, injector };
 }
@@ -89,6 +90,16 @@ beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => vi.useRealTimers());
 
 describe('FormBuild', () => {
+  it('builds the shown fields of the first section first, then its hidden ones, then the next section', () => {
+    const first = { Name: 'Roof', Fields: [field('Roof1'), field('Roof2', 'fftText', { Hidden: true }), field('Roof3')] };
+    const { build, created } = openScreen([first, sectionOf('Walls', 1)]);
+    expect(names(build, first)).toEqual(['Roof1', 'Roof3']);
+    build.continue();
+    vi.runAllTimers();
+    expect([...created]).toEqual(['Roof1', 'Roof3', 'Roof2', 'Walls1']);
+    expect(names(build, first)).toEqual(['Roof1', 'Roof2', 'Roof3']);
+  });
+
   it('builds the first shown section at once and nothing else before the first frame', () => {
     const hidden = sectionOf('Extra', 2, { Hidden: true });
     const samples = sectionOf('Samples', 3, { hasMany: true });

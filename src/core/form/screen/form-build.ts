@@ -6,18 +6,24 @@ import type { TemplateSection } from '../../model/template/template-section';
 /** A slice's share of the main thread: short enough that a tap meanwhile is answered at once. */
 const SLICE_MS = 12;
 
+/** Whether a field of a section is on screen as the record stands. */
+export type ShownNow = (field: TemplateField, section: TemplateSection) => boolean;
+
 /**
- * Which fields of the standard layout's slides are built. The section on screen is built at once;
- * the other shown sections follow after the first frame, one field at a time in short slices, so
- * that the first section is on screen early and stays responsive. Whatever needs every control
- * (a save, leaving, another section) waits for `finished`, which builds the rest at once.
+ * Which fields of the standard layout's slides are built. The shown fields of the section on
+ * screen are built at once; its hidden fields and the other shown sections follow after the first
+ * frame, one field at a time in short slices, so that the first section is on screen early and
+ * stays responsive. Whatever needs every control (a save, leaving, another section) waits for
+ * `finished`, which builds the rest at once.
  */
 @Injectable()
 export class FormBuild {
   private readonly app = inject(ApplicationRef);
   private readonly slices = new TimeSlices(SLICE_MS);
-  /** Fields built per section; a repeating section counts its whole slide as one. */
-  private readonly built = new Map<TemplateSection, number>();
+  /** The fields built so far, per section. */
+  private readonly built = new Map<TemplateSection, Set<TemplateField>>();
+  /** The repeating sections whose slide is built, which is built whole. */
+  private readonly builtSlides = new Set<TemplateSection>();
   private readonly progress = signal(0);
   /** Until a build starts (and in the list layout, which builds everything) all is built. */
   private readonly complete = signal(true);
@@ -31,17 +37,19 @@ export class FormBuild {
     });
   }
 
-  /** The slides' fields are built from here on: only the first shown section's for now. */
-  begin(shownSections: () => readonly TemplateSection[]): void {
+  /** The slides' fields are built from here on: only the first shown section's shown fields for now. */
+  begin(shownSections: () => readonly TemplateSection[], shownNow: ShownNow): void {
     this.shownSections = shownSections;
     this.built.clear();
+    this.builtSlides.clear();
     const first = shownSections()[0];
-    if (first) this.built.set(first, sizeOf(first));
+    if (first?.hasMany) this.builtSlides.add(first);
+    else if (first) this.built.set(first, new Set(fieldsOf(first).filter((field) => shownNow(field, first))));
     this.complete.set(false);
     this.progress.update((count) => count + 1);
   }
 
-  /** After the first frame: the other sections, a slice at a time. */
+  /** After the first frame: the rest, a slice at a time. */
   continue(): void {
     if (!this.complete() && !this.ended) this.slices.start(() => this.buildOne());
   }
@@ -49,14 +57,16 @@ export class FormBuild {
   /** The fields of a section built so far, in template order. */
   fieldsOf(section: TemplateSection): readonly TemplateField[] {
     this.progress();
-    const fields = section.Fields ?? [];
-    return this.complete() ? fields : fields.slice(0, this.built.get(section) ?? 0);
+    const fields = fieldsOf(section);
+    if (this.complete()) return fields;
+    const built = this.built.get(section);
+    return built ? fields.filter((field) => built.has(field)) : [];
   }
 
   /** Whether a repeating section's slide is built. */
   hasSlide(section: TemplateSection): boolean {
     this.progress();
-    return this.complete() || (this.built.get(section) ?? 0) > 0;
+    return this.complete() || this.builtSlides.has(section);
   }
 
   /** Once every control of the shown sections exists: builds whatever is left, at once. */
@@ -67,20 +77,34 @@ export class FormBuild {
     this.app.tick();
   }
 
-  /** One more field of the first section, in slide order, that is not fully built; false when none. */
+  /** The next field not built yet, in slide and template order; false when none is left. */
   private buildOne(): boolean {
-    const section = this.shownSections().find((shown) => (this.built.get(shown) ?? 0) < sizeOf(shown));
-    if (!section) {
+    if (!this.addNext()) {
       this.complete.set(true);
       return false;
     }
-    this.built.set(section, section.hasMany ? 1 : (this.built.get(section) ?? 0) + 1);
     this.progress.update((count) => count + 1);
     this.app.tick();
     return true;
   }
+
+  private addNext(): boolean {
+    for (const section of this.shownSections()) {
+      if (section.hasMany) {
+        if (this.builtSlides.has(section)) continue;
+        this.builtSlides.add(section);
+        return true;
+      }
+      const built = this.built.get(section) ?? new Set<TemplateField>();
+      const next = fieldsOf(section).find((field) => !built.has(field));
+      if (!next) continue;
+      this.built.set(section, built.add(next));
+      return true;
+    }
+    return false;
+  }
 }
 
-function sizeOf(section: TemplateSection): number {
-  return section.hasMany ? 1 : (section.Fields?.length ?? 0);
+function fieldsOf(section: TemplateSection): TemplateField[] {
+  return section.Fields ?? [];
 }

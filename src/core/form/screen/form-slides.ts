@@ -17,7 +17,7 @@ import { SectionNavigation } from './section-navigation';
 
 /**
  * The slider of the standard layout: one slide per shown section, turned by a sideways swipe. The
- * first slide is built with the slider, the others once it has been drawn.
+ * shown fields of the first slide are built with the slider, the rest once it has been drawn.
  */
 @Component({
   selector: 'zb-form-slides',
@@ -33,7 +33,10 @@ export class FormSlides implements AfterViewInit {
   private readonly slider = viewChild.required<ElementRef<HTMLElement>>('slider');
 
   constructor() {
-    this.build.begin(() => this.navigation.slides());
+    this.build.begin(
+      () => this.navigation.slides(),
+      (field, section) => this.session.fieldOnScreen(field, this.session.entryOf(section)),
+    );
     afterNextRender(() => requestAnimationFrame(() => this.build.continue()));
     // Triggers may show or hide sections, and so move the one on screen among the slides.
     afterRenderEffect(() => {
