@@ -41,22 +41,26 @@ export default {
   },
 
   // Runs in the page every animation frame, so it is self-contained. A field counts as shown when
-  // its frame is visible and not covered (the splash screen or a dialog would be hit first), its
-  // control is there with every toolkit element in it upgraded, and, for a typed-in field, its
-  // input exists. The app has no date control yet and shows an empty frame for a date.
+  // its frame is visible and not covered where it shows through its scrolling pane (the splash
+  // screen or a dialog would be hit first; the screen's own header and footer are not over the
+  // pane), its control is there with every toolkit element in it upgraded, and, for a typed-in
+  // field, its input exists.
   firstSectionReady: (c) => {
     const frameOf = (f) => document.getElementById(`field-${f.id}`) ?? document.querySelector(`[id^="field-${f.id}-"]`);
     const uncovered = (el) => {
       const box = el.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + Math.min(box.height / 2, 8);
-      if (y < 0 || y >= innerHeight || x < 0 || x >= innerWidth) return null;
-      const hit = document.elementFromPoint(x, y);
+      const pane = el.closest('.slide, ion-content')?.getBoundingClientRect() ?? new DOMRect(0, 0, innerWidth, innerHeight);
+      const top = Math.max(box.top, pane.top, 0);
+      const bottom = Math.min(box.bottom, pane.bottom, innerHeight);
+      const left = Math.max(box.left, pane.left, 0);
+      const right = Math.min(box.right, pane.right, innerWidth);
+      if (bottom - top < 1 || right - left < 1) return null;
+      const hit = document.elementFromPoint((left + right) / 2, top + Math.min((bottom - top) / 2, 8));
       return !!hit && el.contains(hit);
     };
     const hydrated = (el) => [...el.querySelectorAll('*')].every((node) => !node.tagName.startsWith('ION-') || node.classList.contains('hydrated'));
     const controlled = (f, el) => {
-      if (f.type === 'date') return !!el.querySelector('.input-row > .form-element');
+      if (f.type === 'date') return !!el.querySelector('.input-row .date-picker-button');
       const control = el.querySelector('.input-row > :not(.form-element)');
       if (!control) return false;
       return !['text', 'integer', 'decimal'].includes(f.type) || !!control.querySelector('input');

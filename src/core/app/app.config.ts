@@ -17,6 +17,7 @@ import {
 import { providePlatformPorts } from '../platform/provide-platform';
 import { authInterceptor } from '../services/sign-in/auth-interceptor';
 import { credentialsTransportInterceptor } from '../services/sign-in/credentials-transport-interceptor';
+import { StoredSignIn } from '../services/sign-in/stored-sign-in';
 import { $db } from '../services/storage/db';
 import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../services/storage/db-schema';
 import { routes } from './app.routes';
@@ -24,6 +25,8 @@ import { DeviceReady } from '../services/app/device-ready-service';
 import { CoreAndProjectLoader } from './language-loader';
 import { startLanguage } from './language-start';
 import { LogMissingTranslation } from './missing-translation';
+import { OpeningRecord } from './opening-record';
+import { preloadStartAddress } from './start-preload';
 
 /** The configuration step: everything is wired before the first screen exists. */
 export const appConfig: ApplicationConfig = {
@@ -49,6 +52,8 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       inject($db).connection(DATABASE_NAME, DATABASE_VERSION, DATABASE_SCHEMA);
       inject(DeviceReady).start();
+      preloadStartAddress(location.hash, inject(OpeningRecord));
+      inject(StoredSignIn).prefetch();
       return startLanguage(inject(TranslateService), localStorage).then(() => undefined);
     }),
   ],

@@ -1,16 +1,15 @@
 import type { Routes } from '@angular/router';
+import { loadFormScreen, loadTabsPage } from './screen-chunks';
 import { currentSurvey, renderForm } from './form-route';
 
 /** The address anything unknown leads to. */
 export const FALLBACK_ADDRESS = '/tab/surveys';
 
-const formScreen = () => import('../form/screen/form-crtl').then((m) => m.FormCrtl);
-
 /** The app's screens; `data.state` names each for the tab frame. */
 export const routes: Routes = [
   {
     path: 'tab',
-    loadComponent: () => import('../controllers/main/tabs-page').then((m) => m.TabsPage),
+    loadComponent: loadTabsPage,
     children: [
       {
         path: 'new',
@@ -22,7 +21,7 @@ export const routes: Routes = [
         data: { state: 'tab.new-detail' },
         canActivate: [renderForm],
         resolve: { currentSurvey },
-        loadComponent: formScreen,
+        loadComponent: loadFormScreen,
       },
       {
         path: 'surveys',
@@ -39,7 +38,7 @@ export const routes: Routes = [
         data: { state: 'tab.survey-detail' },
         canActivate: [renderForm],
         resolve: { currentSurvey },
-        loadComponent: formScreen,
+        loadComponent: loadFormScreen,
       },
       // The tab frame has no place for the e-mail queue: its address is kept, but shows nothing of its own.
       { path: 'email-queue', data: { state: 'tab.email-queue' }, children: [] },

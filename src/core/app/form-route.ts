@@ -3,8 +3,9 @@ import type { ActivatedRouteSnapshot, CanActivateFn, ResolveFn } from '@angular/
 import type { SurveyRecord } from '../model/survey/survey-record';
 import { Settings } from '../services/app/settings';
 import { sameUserHash } from '../services/sign-in/user-hash';
-import { Surveys } from '../services/surveys/surveys';
 import { WorkingCopies } from '../services/surveys/working-copies';
+import { loadFormScreen } from './screen-chunks';
+import { OpeningRecord } from './opening-record';
 
 /**
  * Opens a form address only for a stored record of the signed-in user, as the surveys list shows
@@ -12,25 +13,29 @@ import { WorkingCopies } from '../services/surveys/working-copies';
  */
 export const renderForm: CanActivateFn = async (route: ActivatedRouteSnapshot) => {
   const surveyId = route.paramMap.get('surveyId') ?? '';
-  const [surveys, settings] = [inject(Surveys), inject(Settings)];
-  const [record, userHash] = await Promise.all([surveys.get(surveyId), settings.getUserHash()]);
+  const [opening, settings] = [inject(OpeningRecord), inject(Settings)];
+  // The screen's code loads while the record is read.
+  void loadFormScreen();
+  const [record, userHash] = await Promise.all([opening.read(surveyId), settings.getUserHash()]);
   if (!record) {
     console.error(`No survey record has the key ${surveyId}`);
+    opening.drop();
     return false;
   }
   if (!sameUserHash(record.Survey?.UserHash, userHash)) {
     console.error(`The survey record ${surveyId} belongs to another user`);
+    opening.drop();
     return false;
   }
   return true;
 };
 
 /**
- * The record the form screen edits, read afresh for every opening; with the changes it had not
- * saved when its form was last ended by a reload or by the system.
+ * The record the form screen edits, read afresh for every opening (the guard's read of it); with
+ * the changes it had not saved when its form was last ended by a reload or by the system.
  */
 export const currentSurvey: ResolveFn<SurveyRecord | undefined> = async (route) => {
-  const [surveys, workingCopies] = [inject(Surveys), inject(WorkingCopies)];
-  const stored = await surveys.get(route.paramMap.get('surveyId') ?? '');
+  const [opening, workingCopies] = [inject(OpeningRecord), inject(WorkingCopies)];
+  const stored = await opening.take(route.paramMap.get('surveyId') ?? '');
   return stored && workingCopies.restore(stored);
 };

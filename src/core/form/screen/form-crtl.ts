@@ -27,6 +27,7 @@ import { EventBus } from '../../services/app/event-bus';
 import { dynFormField } from '../field-wrapper/dyn-form-field';
 import { FORM_EVENTS, FORM_HOST } from '../form-host';
 import { FormBackGuard } from './form-back-guard';
+import { FormBuild } from './form-build';
 import { FormFinishing } from './form-finishing';
 import { formLayoutOf } from './form-layout';
 import { FormSession } from './form-session';
@@ -69,6 +70,7 @@ import { SectionNavigation } from './section-navigation';
   ],
   providers: [
     FormSession,
+    FormBuild,
     SectionNavigation,
     FormFinishing,
     FormWorkingCopy,
@@ -124,7 +126,7 @@ export class FormCrtl {
   /** A side-menu item: its section comes on screen and the menu closes. */
   protected openSection(position: number): void {
     void this.menus.close(this.menuId);
-    this.navigation.showSection(position);
+    void this.navigation.showSection(position);
   }
 
   protected startRefresh(event: RefresherCustomEvent): void {

@@ -9,6 +9,7 @@ import type { SurveyRecord } from '../../model/survey/survey-record';
 import { type FieldShown, htmlifyErrors, validate } from '../../model/survey/survey-validation';
 import type { FieldEntry } from '../../model/values/field-entry';
 import { Surveys } from '../../services/surveys/surveys';
+import { FormBuild } from './form-build';
 import { FormFinishing } from './form-finishing';
 import { FormSession } from './form-session';
 
@@ -32,6 +33,7 @@ function screen(state: 'tab.new-detail' | 'tab.survey-detail', record: SurveyRec
   });
   const injector = createTestInjector([
     FormSession,
+    FormBuild,
     FormFinishing,
     { provide: ActivatedRoute, useValue: { snapshot: { data: { state } } } },
     { provide: TranslateService, useValue: { instant: (key: string) => key } },

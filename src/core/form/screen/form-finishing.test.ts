@@ -15,6 +15,7 @@ import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../../services
 import { SummarizedStore } from '../../services/storage/summarized-store';
 import { Surveys } from '../../services/surveys/surveys';
 import { WorkingCopies } from '../../services/surveys/working-copies';
+import { FormBuild } from './form-build';
 import { FormFinishing } from './form-finishing';
 import { FormSession } from './form-session';
 
@@ -35,6 +36,7 @@ function openWindow(): Window {
   const window = { seen: [] as string[], answer: 'cancel' } as Window;
   const injector = createTestInjector([
     FormSession,
+    FormBuild,
     FormFinishing,
     { provide: SQLITE, useValue: null },
     { provide: FILES, useValue: new FakeFiles() },

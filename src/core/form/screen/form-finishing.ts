@@ -9,6 +9,7 @@ import { SurveyChangedError } from '../../services/surveys/survey-changed-error'
 import { Surveys } from '../../services/surveys/surveys';
 import { WorkingCopies } from '../../services/surveys/working-copies';
 import { askAboutValidationErrors } from '../validation-errors/validation-errors-popup';
+import { FormBuild } from './form-build';
 import { FormSession } from './form-session';
 
 /** Done, Cancel and leaving without saving share one lane. */
@@ -30,11 +31,13 @@ type ChangedElsewhereChoice = 'overwrite' | 'reload' | 'stay';
 /**
  * How the form screen's record comes in and goes out: Done (validate, then store and leave, or
  * "Save Anyway") and Cancel of a new record. A save never silently replaces a copy that another
- * window stored after this screen opened the record: the user chooses.
+ * window stored after this screen opened the record: the user chooses. Every way out, and every
+ * save, first waits for all controls to exist, since a control may write its slot as it starts.
  */
 @Injectable()
 export class FormFinishing {
   private readonly session = inject(FormSession);
+  private readonly build = inject(FormBuild);
   private readonly surveys = inject(Surveys);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
@@ -62,6 +65,7 @@ export class FormFinishing {
   /** Leaves without saving, once the user agrees that nothing is stored. */
   close(): Promise<void> {
     return this.exits.run(EXIT, async () => {
+      await this.build.finished();
       if (await this.confirm('CONFIRM_CLOSE', 'NO_CHANGES_SAVED')) this.afterSave();
     });
   }
@@ -69,6 +73,7 @@ export class FormFinishing {
   /** "Done": validates, then stores the record and leaves; with errors the user chooses. */
   save(): Promise<void> {
     return this.exits.run(EXIT, async () => {
+      await this.build.finished();
       const errors = this.surveys.validate(this.session.template, this.session.fieldOnScreen);
       if (errors.length === 0) {
         await this.doSave({ valid: true, diff: true, goBack: true });
@@ -86,6 +91,7 @@ export class FormFinishing {
   /** "Cancel" on a new record: asks, then deletes it and goes back. */
   cancel(): Promise<void> {
     return this.exits.run(EXIT, async () => {
+      await this.build.finished();
       if (!(await this.confirm('FORM_CONTROLLER__CONFIRM_CANCEL_TITLE', 'FORM_CONTROLLER__CONFIRM_CANCEL_MESSAGE'))) return;
       await this.surveys.remove(this.session.template);
       this.afterSave();
@@ -99,6 +105,7 @@ export class FormFinishing {
   async doSave(options: SaveOptions): Promise<boolean> {
     this.savingSurvey.set(true);
     try {
+      await this.build.finished();
       if (!(await this.storeOrAsk(options))) return false;
       await this.stored(options);
       return true;

@@ -20,6 +20,7 @@ import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../../services
 import { SummarizedStore } from '../../services/storage/summarized-store';
 import { Surveys } from '../../services/surveys/surveys';
 import { FORM_EVENTS } from '../form-host';
+import { FormBuild } from './form-build';
 import { FormFinishing } from './form-finishing';
 import { FormSession } from './form-session';
 import { SAMPLE_UPDATED, SampleEditor } from './sample-editor';
@@ -56,6 +57,7 @@ beforeEach(async () => {
   events.listen<string>(SAMPLE_UPDATED, (id) => updates.push(id));
   const injector = createTestInjector([
     FormSession,
+    FormBuild,
     FormFinishing,
     SampleEditor,
     { provide: SectionNavigation, useValue: { currentSection: signal(undefined) } },

@@ -2,24 +2,33 @@ import { Location } from '@angular/common';
 import { computed, Injectable, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { TemplateSection } from '../../model/template/template-section';
+import { FormBuild } from './form-build';
 import { FormSession } from './form-session';
 
 /**
  * Which section of the standard layout is on screen: the slides, the slide position the session
- * keeps as `sectionIndex`, the scrolling that shows a slide, and `sectionId` in the address.
+ * keeps as `sectionIndex`, the scrolling that shows a slide, and `sectionId` in the address. A
+ * change of section waits until every control of the form exists.
  */
 @Injectable()
 export class SectionNavigation {
   private readonly session = inject(FormSession);
+  private readonly build = inject(FormBuild);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
 
-  /** The shown sections, one slide each, in template order. */
-  readonly slides = computed(() => {
-    this.session.revision();
-    return this.session.getSections();
-  });
+  /**
+   * The shown sections, one slide each, in template order. Most changes to the record show or
+   * hide no section: the slides, the pager and the menu are then left as they stand.
+   */
+  readonly slides = computed(
+    () => {
+      this.session.revision();
+      return this.session.getSections();
+    },
+    { equal: sameSections },
+  );
   readonly currentSection = signal<TemplateSection | undefined>(undefined);
   private slider: HTMLElement | undefined;
   /** Until the first section change the address's `sectionId` stands, and nothing is scrolled. */
@@ -41,7 +50,8 @@ export class SectionNavigation {
   }
 
   /** The side menu's and the pager's step: moves the slider, which changes the section. */
-  showSection(position: number): void {
+  async showSection(position: number): Promise<void> {
+    await this.build.finished();
     const slider = this.slider;
     if (!slider) return;
     this.changeSection(position);
@@ -49,7 +59,8 @@ export class SectionNavigation {
   }
 
   /** A swipe settled on a slide. */
-  settled(): void {
+  async settled(): Promise<void> {
+    await this.build.finished();
     const slider = this.slider;
     if (!slider || slider.clientWidth === 0) return;
     this.changeSection(Math.round(slider.scrollLeft / slider.clientWidth));
@@ -90,4 +101,8 @@ export class SectionNavigation {
     });
     this.location.replaceState(this.router.serializeUrl(address));
   }
+}
+
+function sameSections(a: readonly TemplateSection[], b: readonly TemplateSection[]): boolean {
+  return a.length === b.length && a.every((section, position) => section === b[position]);
 }

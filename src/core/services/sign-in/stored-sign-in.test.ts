@@ -35,4 +35,17 @@ describe('StoredSignIn.read', () => {
     expect(failure).toBeInstanceOf(SecretsUnreadableError);
     expect((failure as SecretsUnreadableError).cause).toEqual(new Error('the secure store refused get'));
   });
+
+  it.each([
+    { name: 'takes the read started at start-up', between: async () => undefined, answer: 'ana' },
+    { name: 'reads again after a sign-in made meanwhile', between: () => signIn.save({ key: 'auth', username: 'bea' }, 'pw2', undefined), answer: 'bea' },
+  ])('the first read $name, and only the first', async ({ between, answer }) => {
+    await bed.config.upsert({ key: 'auth', username: 'ana' });
+    signIn.prefetch();
+    await bed.config.upsert({ key: 'auth', username: 'cy' });
+    await between();
+    expect((await signIn.read())?.record.username).toBe(answer);
+    await bed.config.upsert({ key: 'auth', username: 'dee' });
+    expect((await signIn.read())?.record.username).toBe('dee');
+  });
 });

@@ -37,6 +37,16 @@ export class StoredSignIn {
   private readonly secrets = inject(SECURE_STORE);
   /** Counts sign-ins and sign-outs, so that work begun before one does not write after it. */
   private generation = 0;
+  /** The read started at start-up, for the first reader, unless a sign-in or sign-out came first. */
+  private early: { generation: number; read: Promise<HeldSignIn | undefined> } | undefined;
+
+  /** Starts the start-up check's read at once, while the first screen is still being built. */
+  prefetch(): void {
+    const read = this.readStored();
+    // Its failure reaches the start-up check that awaits it; unused, it must not count as unhandled.
+    read.catch(() => undefined);
+    this.early = { generation: this.generation, read };
+  }
 
   /**
    * The stored sign-in, or undefined when nobody is signed in. A record that still holds a
@@ -44,7 +54,13 @@ export class StoredSignIn {
    * store; a secret already held there wins. Fails with a `SecretsUnreadableError` when the
    * protected store cannot read the secrets.
    */
-  async read(): Promise<HeldSignIn | undefined> {
+  read(): Promise<HeldSignIn | undefined> {
+    const early = this.early;
+    this.early = undefined;
+    return early?.generation === this.generation ? early.read : this.readStored();
+  }
+
+  private async readStored(): Promise<HeldSignIn | undefined> {
     const generation = this.generation;
     const stored = await this.config.find(AUTH_KEY);
     if (stored === undefined) return undefined;
