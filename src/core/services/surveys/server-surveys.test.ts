@@ -84,8 +84,10 @@ describe('downloadSurvey', () => {
     ]);
     expect(entry['Memo']!.value).toEqual([expect.objectContaining({ dataPath: 'audio/m1.m4a', duration: 1200 })]);
     expect(entry['Sign']!.value).toEqual(expect.objectContaining({ dataPath: 'signatures/s1.png', text: 'Ana' }));
-    // The server form gives a repair's photos no addresses: the grid keeps its rows as they came.
-    expect(entry['Repairs']!.value).toEqual([{ Part: 'Valve', QVGrid_Secondary: [{ Shot: ['g1.jpg'] }] }]);
+    // The server gives a repair's photos no addresses: they keep their names and are not fetched.
+    expect(entry['Repairs']!.value).toEqual([
+      { primary: { Part: { value: 'Valve' } }, secondary: [[{ Shot: { value: { photos: [expect.objectContaining({ dataPath: 'g1.jpg' })] } } }]] },
+    ]);
     expect(await media.hasFile('photos', 'g1.jpg')).toBe(false);
     expect(record.Survey.Sections.map((section) => section.Name)).toEqual(['Main', 'Secret']);
     expect(await textOf('photos', 'p2.jpg')).toBe('photos/p2.jpg');
