@@ -10,4 +10,12 @@ describe('LatestOnly', () => {
     expect(first()).toBe(false);
     expect(second()).toBe(true);
   });
+
+  it('keeps no load current after a cancel, and a later one is current again', () => {
+    const loads = new LatestOnly();
+    const before = loads.start();
+    loads.cancel();
+    expect(before()).toBe(false);
+    expect(loads.start()()).toBe(true);
+  });
 });

@@ -10,4 +10,9 @@ export class LatestOnly {
     const mine = ++this.latest;
     return () => mine === this.latest;
   }
+
+  /** Makes every load started so far stale, as when the screen that waits for them is left. */
+  cancel(): void {
+    this.latest++;
+  }
 }

@@ -16,6 +16,7 @@ import {
   IonToolbar,
   type SearchbarCustomEvent,
   type ViewWillEnter,
+  type ViewWillLeave,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
@@ -42,7 +43,7 @@ const DOWNLOAD = 'download';
   templateUrl: './server-search-ctrl.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ServerSearchCtrl implements ViewWillEnter {
+export class ServerSearchCtrl implements ViewWillEnter, ViewWillLeave {
   private readonly serverSurveys = inject(ServerSurveys);
   private readonly searchTexts = inject(SearchTexts);
   private readonly route = inject(ActivatedRoute);
@@ -68,6 +69,11 @@ export class ServerSearchCtrl implements ViewWillEnter {
   ionViewWillEnter(): void {
     this.searchTerm.set(this.route.snapshot.paramMap.get('searchTerm') ?? '');
     void this.searchServer();
+  }
+
+  /** A search still running when the screen is left shows neither its list nor its alert over the next one. */
+  ionViewWillLeave(): void {
+    this.searches.cancel();
   }
 
   /** Asks the survey service for the term; a failure leaves the list as it was. */

@@ -67,8 +67,50 @@ describe('grid rows to the server', () => {
     expect(JSON.stringify(row)).toBe('{"__proto__":"x","QVGrid_Secondary":[]}');
   });
 
-  it('reads the server’s rows back as they came', () => {
-    const rows = [{ pn: 'X-100', QVGrid_Secondary: [] }];
-    expect(registry.fieldFromJSON(undefined, rows, grid)).toEqual({ value: rows });
+});
+
+describe('grid rows from the server', () => {
+  const fromServer = (serverValue: unknown) => registry.fieldFromJSON(undefined, serverValue, grid).value;
+
+  it('makes each row a grid row: primary values raw, each repair value through its secondary field’s conversion', () => {
+    const rows = [
+      { pn: 'X-100', qty: 0, QVGrid_Secondary: [{ FACode: 'F1', Photo: ['k.jpg'], Unknown: 'dropped' }, {}] },
+      { pn: 'X-200' },
+    ];
+    expect(fromServer(rows)).toEqual([
+      {
+        primary: { pn: { value: 'X-100' }, qty: { value: 0 } },
+        secondary: [
+          [
+            { FACode: { value: [{ displayValue: 'F1', value: 'F1', checked: true }] } },
+            '',
+            '',
+            { Photo: { value: { photos: [{ key: 'k.jpg', dataPath: 'k.jpg', thumbnail: 'k.jpg', date: expect.any(Date) }] } } },
+          ],
+          ['', '', '', ''],
+        ],
+      },
+      { primary: { pn: { value: 'X-200' } }, secondary: [] },
+    ]);
+  });
+
+  it('sends a downloaded grid back as it came', () => {
+    const rows = [
+      { pn: 'X-100', qty: 0, QVGrid_Secondary: [{ FACode: 'F1', Fixed: '2016-10-27', Notes: 'ok' }, {}] },
+      JSON.parse('{"__proto__": "x", "QVGrid_Secondary": []}'),
+    ];
+    expect(registry.fieldToJSON(grid, registry.fieldFromJSON(undefined, rows, grid))).toEqual(rows);
+  });
+
+  it.each([
+    { name: 'no value as a grid never filled', serverValue: undefined, value: null },
+    { name: 'a value that is no list as it came', serverValue: 'rows', value: 'rows' },
+    {
+      name: 'a row that is no record as it came, a repair that is no record as an empty repair',
+      serverValue: ['row', { QVGrid_Secondary: ['x'] }],
+      value: ['row', { primary: {}, secondary: [['', '', '', '']] }],
+    },
+  ])('reads $name', ({ serverValue, value }) => {
+    expect(fromServer(serverValue)).toEqual(value);
   });
 });

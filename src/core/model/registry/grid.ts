@@ -1,8 +1,11 @@
+import { isRecord, ownMember, setOwn } from '../../helpers/is-record';
+import { secondaryFields } from '../grid/grid-fields';
 import type { TemplateField } from '../template/template-field';
 import { slotOf } from '../values/field-entry';
-import { slotValue } from '../values/field-value';
-import type { FieldType, ToJSON } from './field-type';
-import { isRecord, setOwn } from '../../helpers/is-record';
+import { type FieldValue, slotValue } from '../values/field-value';
+import type { GridRow } from '../values/grid-row';
+import type { RepairCell, RepairRecord } from '../values/repair-record';
+import type { FieldType, FromJSON, ToJSON } from './field-type';
 
 export const GRID_SECONDARY_KEY = 'QVGrid_Secondary';
 
@@ -44,5 +47,39 @@ export function gridToJSON(lookupField: LookupField): ToJSON {
     // Positions matter: the field at position i of `Secondary` owns cell i of every repair.
     const secondary: readonly unknown[] = Array.isArray(field.Secondary) ? field.Secondary : [];
     return rows.map((row) => rowRecord(row, secondary, lookupField));
+  };
+}
+
+/** A server repair record back as cells: each `Secondary` field's value through that field's conversion. */
+function repairFromRecord(record: unknown, grid: TemplateField, lookupField: LookupField): RepairRecord {
+  return secondaryFields(grid).map((field): RepairCell => {
+    if (!field || !isRecord(record) || !Object.hasOwn(record, field.Name)) return '';
+    const serverValue = record[field.Name];
+    const wireField = { Name: field.Name, FormFieldType: field.FormFieldType, Value: serverValue };
+    const cell: Record<string, FieldValue> = {};
+    setOwn(cell, field.Name, lookupField(field.FormFieldType).fromJSON(wireField, serverValue, field));
+    return cell;
+  });
+}
+
+/** A server row back as a grid row: every member but the repairs becomes a primary slot, raw as sent. */
+function rowFromRecord(record: Record<string, unknown>, grid: TemplateField, lookupField: LookupField): GridRow {
+  const primary: Record<string, FieldValue> = {};
+  for (const name of Object.keys(record)) {
+    if (name !== GRID_SECONDARY_KEY) setOwn(primary, name, { value: record[name] });
+  }
+  const repairs = ownMember(record, GRID_SECONDARY_KEY);
+  const secondary = Array.isArray(repairs) ? repairs.map((repair: unknown) => repairFromRecord(repair, grid, lookupField)) : [];
+  return { primary, secondary };
+}
+
+/**
+ * The grid's own rows from the server's, so that a downloaded grid shows and edits its rows and
+ * sends them back whole. A value that is no list, and rows that are no records, stay as sent.
+ */
+export function gridFromJSON(lookupField: LookupField): FromJSON {
+  return (_wireField, serverValue, grid) => {
+    if (!Array.isArray(serverValue)) return { value: serverValue ?? null };
+    return { value: serverValue.map((row: unknown) => (isRecord(row) ? rowFromRecord(row, grid, lookupField) : row)) };
   };
 }

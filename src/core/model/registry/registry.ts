@@ -4,7 +4,7 @@ import type { FieldValue } from '../values/field-value';
 import { DATE_TIME_WIRE_FORMAT, DATE_WIRE_FORMAT, dateTimeConversions, TIME_WIRE_FORMAT } from './date-time';
 import { defaultFromJSON, defaultToJSON, noServerValue, wireFieldFromJSON } from './default-conversions';
 import type { FieldErrors, FieldType, FieldTypeBehaviour, SlotHolder, WireField } from './field-type';
-import { gridToJSON } from './grid';
+import { gridFromJSON, gridToJSON } from './grid';
 import {
   audioFromJSON,
   audioToJSON,
@@ -124,7 +124,7 @@ export function createDynForms(dependencies: DynFormsDependencies): DynForms {
     { identifiers: ['fftRequest'], control: 'dyn-Request' },
     { identifiers: ['fftJsonQRCode'], control: 'dyn-json' },
     { identifiers: ['fftGPS'], control: 'dyn-gps', behaviour: { toJSON: positionToJSON, fromJSON: positionFromJSON } },
-    { identifiers: ['fftGrid'], control: 'dyn-grid', behaviour: { toJSON: gridToJSON(lookupField) } },
+    { identifiers: ['fftGrid'], control: 'dyn-grid', behaviour: { toJSON: gridToJSON(lookupField), fromJSON: gridFromJSON(lookupField) } },
     { identifiers: ['fftTally'], control: 'dyn-tally' },
     { identifiers: ['fftTextArea'], control: 'dyn-text-area', ios: true, behaviour: { errors: textRule } },
     { identifiers: ['fftInteger'], control: 'dyn-integer', ios: true, behaviour: numberEntry(integerFromJSON) },

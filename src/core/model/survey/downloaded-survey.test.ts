@@ -78,7 +78,7 @@ describe('toLocalStructureSections', () => {
 describe('queueMediaDownloads', () => {
   const mediaSection = (fields: object[]): ServerSection[] => [{ Name: 'Main', Records: [{ Fields: fields }] }];
 
-  it('puts the folder in front of every media name and queues each file with its address', () => {
+  it('puts the folder in front of every media name and queues each file with its address; grid rows stay as they came', () => {
     const sections = mediaSection([
       { Name: 'Photos', FormFieldType: 'fftPhotos', Value: ['a.jpg', 'b.jpg'], presignedUrl: ['https://s3/a', 'https://s3/b'] },
       { Name: 'Memo', FormFieldType: 'fftAudioMemos', Value: [{ FileName: 'm.webm', Duration: 3 }], presignedUrl: ['https://s3/m'] },
@@ -86,6 +86,7 @@ describe('queueMediaDownloads', () => {
       { Name: 'Blank', FormFieldType: 'fftSignature', Value: null, presignedUrl: 'https://s3/none' },
       { Name: 'Kept', FormFieldType: 'fftPhotos', Value: ['k.jpg'] },
       { Name: 'Commented', FormFieldType: 'fftPhotosComments', Value: ['c.jpg'], presignedUrl: ['https://s3/c'] },
+      { Name: 'Repairs', FormFieldType: 'fftGrid', Value: [{ Part: 'Valve', QVGrid_Secondary: [{ Shot: ['g.jpg'] }] }], presignedUrl: ['https://s3/g'] },
     ]);
     expect(queueMediaDownloads(sections)).toEqual([
       { folder: 'photos', name: 'a.jpg', address: 'https://s3/a' },
@@ -102,6 +103,7 @@ describe('queueMediaDownloads', () => {
       null,
       ['k.jpg'],
       ['photos/c.jpg'],
+      [{ Part: 'Valve', QVGrid_Secondary: [{ Shot: ['g.jpg'] }] }],
     ]);
   });
 

@@ -7,7 +7,7 @@ import { TRANSFER_TIMEOUT_MS } from '../app/transfer-timeout';
 import { MediaFiles } from '../media/media-files';
 import { CredentialsTransportError, mayCarryCredentials } from '../sign-in/credentials-transport';
 
-/** What a media download put on the device, so that a failed download can take it back. */
+/** What a media download put on the device, so that a download that stores nothing can take it back. */
 export interface FetchedFile {
   folder: string;
   name: string;
@@ -26,9 +26,10 @@ export class MediaDownloads {
 
   /**
    * Fetches the queue, one file after another, and completes with the files it wrote. Items
-   * without an address, and files already on the device, are passed over. The first failure
-   * removes what this call wrote and fails; an address that is neither HTTPS nor this device
-   * fails before anything is fetched. Without a device file system nothing is fetched.
+   * without an address, and files already on the device, are passed over. The first failed fetch
+   * is logged and ends the fetching, so the survey is kept with what arrived; an address that is
+   * neither HTTPS nor this device fails the call before anything is fetched. Without a device
+   * file system nothing is fetched.
    */
   async downloadAttached(queue: readonly MediaDownload[]): Promise<FetchedFile[]> {
     const items = queue.filter((item): item is MediaDownload & { address: string } => item.address !== undefined);
@@ -36,16 +37,16 @@ export class MediaDownloads {
     if (unsafe) throw new CredentialsTransportError(unsafe.address);
     if (!this.files) return [];
     const written: FetchedFile[] = [];
-    try {
-      for (const folder of new Set(items.map((item) => item.folder))) await this.mediaFiles.createDir(folder);
-      for (const item of items) {
+    for (const folder of new Set(items.map((item) => item.folder))) await this.mediaFiles.createDir(folder);
+    for (const item of items) {
+      try {
         if (await this.mediaFiles.hasFile(item.folder, item.name)) continue;
         await this.downloadIndividualFile(item.address, item.folder, item.name);
-        written.push({ folder: item.folder, name: item.name });
+      } catch (error) {
+        console.error(`Error downloading ${item.folder}/${item.name}; the remaining media files are not fetched:`, error);
+        break;
       }
-    } catch (error) {
-      await this.removeFiles(written);
-      throw error;
+      written.push({ folder: item.folder, name: item.name });
     }
     return written;
   }

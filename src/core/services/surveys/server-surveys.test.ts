@@ -84,6 +84,11 @@ describe('downloadSurvey', () => {
     ]);
     expect(entry['Memo']!.value).toEqual([expect.objectContaining({ dataPath: 'audio/m1.m4a', duration: 1200 })]);
     expect(entry['Sign']!.value).toEqual(expect.objectContaining({ dataPath: 'signatures/s1.png', text: 'Ana' }));
+    // The server gives a repair's photos no addresses: they keep their names and are not fetched.
+    expect(entry['Repairs']!.value).toEqual([
+      { primary: { Part: { value: 'Valve' } }, secondary: [[{ Shot: { value: { photos: [expect.objectContaining({ dataPath: 'g1.jpg' })] } } }]] },
+    ]);
+    expect(await media.hasFile('photos', 'g1.jpg')).toBe(false);
     expect(record.Survey.Sections.map((section) => section.Name)).toEqual(['Main', 'Secret']);
     expect(await textOf('photos', 'p2.jpg')).toBe('photos/p2.jpg');
     expect(await textOf('audio', 'm1.m4a')).toBe('audio/m1.m4a');
@@ -101,13 +106,33 @@ describe('downloadSurvey', () => {
     expect((await surveys.allByUser())?.length).toBe(2);
   });
 
-  it('stores nothing and removes the fetched files when a fetch fails halfway', async () => {
+  it('stops fetching at a failed media file, logs it and stores the survey all the same', async () => {
     await standIn.addFault({ method: 'GET', path: `/quorvane-media/demo%40example.com/${sent.SurveyID}/1/p2.jpg`, status: 500 });
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    const record = await search.downloadSurvey(found());
+
+    expect(await surveys.get(record.SurveyID)).toEqual(record);
+    expect(await textOf('photos', 'p1.jpg')).toBe('photos/p1.jpg');
+    const fetched = fetches.mock.calls.map(([address]) => String(address));
+    expect(fetched.filter((address) => address.includes('/quorvane-media/')).map((address) => address.split('/').pop())).toEqual([
+      'p1.jpg',
+      'p2.jpg',
+    ]);
+    for (const [folder, name] of [['photos', 'p2.jpg'], ['audio', 'm1.m4a'], ['signatures', 's1.png']] as const) {
+      expect(await media.hasFile(folder, name)).toBe(false);
+    }
+    const entry = mainEntry(record);
+    expect(entry['Memo']!.value).toEqual([expect.objectContaining({ dataPath: 'audio/m1.m4a' })]);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('photos/p2.jpg'), expect.anything());
+  });
+
+  it('stores nothing and removes the fetched files when the save fails', async () => {
+    vi.spyOn(surveys, 'save').mockRejectedValue(new Error('The store is full'));
     const error = await failureOf(search.downloadSurvey(found()));
     expect(String(error)).toBe(`Error: ${SEARCH_REQUEST_ERROR}`);
     expect(await surveys.all()).toEqual([]);
     expect(await media.hasFile('photos', 'p1.jpg')).toBe(false);
-    expect(await media.hasFile('audio', 'm1.m4a')).toBe(false);
+    expect(await media.hasFile('signatures', 's1.png')).toBe(false);
   });
 
   const downloadAnswer = (mediaName: string, address = 'http://127.0.0.1:1/never') =>

@@ -83,8 +83,10 @@ export class ServerSurveys {
 
   /**
    * Fetches the survey with its media files and stores it under a new identity as a record of the
-   * signed-in user. Fails with `SearchRequestError`, storing nothing and removing the files it
-   * fetched, when the request, an answer, a media name or address, a file fetch or the save fails.
+   * signed-in user. A media file that cannot be fetched only stops the fetching: the record is
+   * stored all the same, naming files that may be missing. Fails with `SearchRequestError`,
+   * storing nothing and removing the files it fetched, when the request, an answer, a media name
+   * or address, or the save fails.
    */
   async downloadSurvey(result: SurveySearchResult): Promise<SurveyRecord> {
     let fetched: FetchedFile[] = [];
