@@ -2,7 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startStandIn, type StartedStandIn } from '../../../../server/harness';
 import type { SurveyRecord } from '../../model/survey/survey-record';
 import type { ServiceTestBed } from '../../../testing/service-test-bed';
+import { FakeFiles } from '../../platform/files/files-fake';
+import { Settings } from '../app/settings';
 import { MediaFiles } from '../media/media-files';
+import { ASSET_FILES } from '../templates/assets';
 import { clearFaults, failureOf, mediaRecord, signedInBed, writeAllMedia } from '../sending/fixtures/media-send';
 import { SurveyPoster } from '../sending/survey-poster';
 import { SEARCH_REQUEST_ERROR, SearchRequestError, ServerSurveys } from './server-surveys';
@@ -163,5 +166,35 @@ describe('downloadSurvey', () => {
     const error = await failureOf(search.downloadSurvey({ Guid: '00000000-0000-4000-8000-000000000000' }));
     expect(error).toBeInstanceOf(SearchRequestError);
     expect(await surveys.all()).toEqual([]);
+  });
+});
+
+describe('downloadIcon', () => {
+  /** A phone whose survey service address ends in "/mobile", under which the stand-in serves template pictures. */
+  async function phone() {
+    const files = new FakeFiles();
+    const bed = await signedInBed(standIn, undefined, [{ provide: ASSET_FILES, useValue: files }]);
+    vi.spyOn(bed.injector.get(Settings), 'getSurveyServer').mockResolvedValue(`${standIn.url}/production/mobile`);
+    return { files, icons: bed.injector.get(ServerSurveys) };
+  }
+
+  it('fetches the picture from the survey service without its "/mobile" into the asset folder', async () => {
+    const { files, icons } = await phone();
+    const written = await icons.downloadIcon('company-logo.png');
+    expect(written).toBe('file:///app/files/template-asset/company-logo.png');
+    const bytes = await files.read(written!);
+    expect([...bytes.slice(1, 4)].map((code) => String.fromCharCode(code)).join('')).toBe('PNG');
+  });
+
+  it.each(['../auth.json', 'logos/a.png', ''])('fetches nothing for the name %j', async (name) => {
+    const { icons } = await phone();
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    expect(await icons.downloadIcon(name)).toBeUndefined();
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('fetches nothing off phones, and fails on a picture the server lacks', async () => {
+    expect(await search.downloadIcon('company-logo.png')).toBeUndefined();
+    await expect((await phone()).icons.downloadIcon('no-such-logo.png')).rejects.toBeDefined();
   });
 });

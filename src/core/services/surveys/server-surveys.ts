@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { createUUID } from '../../helpers/create-uuid';
 import { isRecord } from '../../helpers/is-record';
 import { pathSegment } from '../../helpers/path-segment';
+import { isBareName } from '../../platform/files/media-path';
 import {
   queueMediaDownloads,
   readDownloadedSurvey,
@@ -17,6 +18,7 @@ import { Settings } from '../app/settings';
 import { TRANSFER_TIMEOUT_MS } from '../app/transfer-timeout';
 import { CredentialsTransportError, mayCarryCredentials } from '../sign-in/credentials-transport';
 import { Request, type RequestHeaders } from '../sign-in/request';
+import { Assets } from '../templates/assets';
 import { dynForms } from '../templates/dyn-forms';
 import { type FetchedFile, MediaDownloads } from './media-downloads';
 import { Surveys } from './surveys';
@@ -63,6 +65,7 @@ export class ServerSurveys {
   private readonly surveys = inject(Surveys);
   private readonly registry = inject(dynForms);
   private readonly media = inject(MediaDownloads);
+  private readonly assets = inject(Assets);
   private readonly timeout = inject(TRANSFER_TIMEOUT_MS);
 
   /**
@@ -113,6 +116,25 @@ export class ServerSurveys {
       await this.media.removeFiles(fetched);
       throw new SearchRequestError(error);
     }
+  }
+
+  /**
+   * Fetches a template header's picture into the template asset folder, from the survey
+   * service's address with its "/mobile" replaced by "/", and answers where it was written.
+   * Nothing is fetched for a name that is not a bare file name, nor off phones.
+   */
+  async downloadIcon(image: string): Promise<string | undefined> {
+    if (!isBareName(image)) {
+      console.error('Refused a template picture name that is not a bare file name:', JSON.stringify(image));
+      return undefined;
+    }
+    if (!this.assets.keepsFiles) return undefined;
+    const server = await this.settings.getSurveyServer();
+    if (!server) throw new Error('There is no survey service address');
+    const base = server.replace('/mobile', '/');
+    const address = `${base}${base.endsWith('/') ? '' : '/'}${pathSegment(image)}`;
+    const bytes = await firstValueFrom(this.http.get(address, { responseType: 'arraybuffer', timeout: this.timeout }));
+    return this.assets.writeAsset(image, new Uint8Array(bytes));
   }
 
   toLocalStructureSections(serverSections: readonly ServerSection[], templateSections: readonly TemplateSection[]): SurveySection[] {

@@ -63,3 +63,20 @@ describe('removeAssets', () => {
     await expect((await assetsWith(null)).removeAssets()).resolves.toBeUndefined();
   });
 });
+
+describe('writeAsset', () => {
+  it('makes the asset folder when missing, keeps it after, and answers the file address', async () => {
+    const files = new FakeFiles();
+    const assets = await assetsWith(files);
+    expect(await assets.writeAsset('logo.png', new Uint8Array([1, 2]))).toBe('file:///app/files/template-asset/logo.png');
+    expect(await assets.writeAsset('seal.png', new Uint8Array([3]))).toBe('file:///app/files/template-asset/seal.png');
+    expect(await files.read('file:///app/files/template-asset/logo.png')).toEqual(new Uint8Array([1, 2]));
+  });
+
+  it('writes nothing off phones, or under a name that is not a bare file name', async () => {
+    expect(await (await assetsWith(null)).writeAsset('logo.png', new Uint8Array([1]))).toBeUndefined();
+    const files = new FakeFiles();
+    expect(await (await assetsWith(files)).writeAsset('../auth.json', new Uint8Array([1]))).toBeUndefined();
+    await expect(files.stat('file:///app/files/template-asset')).rejects.toThrow();
+  });
+});
