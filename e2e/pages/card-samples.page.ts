@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { escapeRegExp } from '../../src/core/helpers/escape-reg-exp';
+import { PickListPage } from './pick-list.page';
 
 /** The card lists inside an open sample, the card-sample dialog, and a card section's slide. */
 export class CardSamplesPage {
@@ -40,8 +41,23 @@ export class CardSamplesPage {
       .filter({ has: this.page.locator('.prompt-heading', { hasText: new RegExp(`^\\s*${escapeRegExp(prompt)}\\s*$`) }) });
   }
 
+  /** The frame of a field in the dialog; it carries the read-only and validity classes. */
+  frame(prompt: string): Locator {
+    return this.field(prompt).locator('.field-wrapper').first();
+  }
+
   input(prompt: string): Locator {
     return this.field(prompt).locator('ion-input input').first();
+  }
+
+  /** A pick list of the dialog with its choice dialog, for looking at the choices it offers. */
+  pickList(prompt: string): PickListPage {
+    return new PickListPage(this.page, this.field(prompt).locator('button.pick-list-button'));
+  }
+
+  /** The chosen button of a yes/no field. */
+  chosenAnswer(prompt: string): Locator {
+    return this.field(prompt).locator('button.yes-no-button.selected');
   }
 
   heading(prompt: string): Locator {
@@ -53,10 +69,10 @@ export class CardSamplesPage {
   }
 
   async pick(prompt: string, choice: string): Promise<void> {
-    await this.field(prompt).locator('button.pick-list-button').click();
-    const choices = this.page.locator('ion-modal').filter({ has: this.page.locator('ion-item.choice') });
-    await choices.locator('ion-item.choice', { hasText: choice }).first().click();
-    await expect(choices).toHaveCount(0);
+    const list = this.pickList(prompt);
+    await list.open();
+    await list.choices().filter({ hasText: choice }).first().click();
+    await expect(list.dialog).toHaveCount(0);
   }
 
   async answer(prompt: string, choice: string): Promise<void> {
