@@ -124,3 +124,67 @@ test('card samples of an area: totals, a material short of samples, one more sam
   await samples.open('Areas', 0);
   await expect(cards.cardRows('Materials')).toContainText(['Textured ceiling coating']);
 });
+
+test("a card sample's Cancel and Delete, and an area cancelled after its card was saved", async ({ page }) => {
+  const form = new FormScreenPage(page);
+  const samples = new SampleEditorPage(page);
+  const cards = new CardSamplesPage(page);
+
+  await signInAsDemo(page);
+  await startNewSurvey(page, TEMPLATE);
+  await form.openSectionFromMenu('Areas');
+  await samples.add('Areas');
+  await samples.fill({ Building: 'B1', Room: 'Kitchen' });
+  await cards.add('Materials');
+  await cards.pick('Material', 'Pipe lagging');
+  await cards.pick('Classification', 'TSI - thermal system insulation');
+  await cards.fill('Quantity', '10');
+  await cards.save();
+
+  // A new card sample cancelled is gone; an edited one cancelled keeps its old values.
+  await cards.add('Materials');
+  await cards.pick('Material', 'Vinyl floor tile');
+  await cards.cancel();
+  await expect(cards.cardRows('Materials')).toHaveCount(1);
+  await cards.edit('Materials', 0);
+  await cards.pick('Material', 'Roofing felt');
+  await cards.cancel();
+  await expect(cards.cardRows('Materials')).toHaveText([/Pipe lagging/]);
+
+  // Deleted from its popup.
+  await cards.add('Materials');
+  await expect(cards.title()).toHaveText(/Materials\s+\(2 of 2\)/);
+  await cards.pick('Material', 'Mastic adhesive');
+  await cards.pick('Classification', 'Miscellaneous');
+  await cards.fill('Quantity', '2');
+  await cards.save();
+  await expect(cards.cardRows('Materials')).toHaveCount(2);
+  await cards.cardRows('Materials').nth(1).click();
+  await expect(cards.actions().locator('.alert-title')).toHaveText('Materials Sample');
+  await cards.actions().locator('button.alert-button', { hasText: 'Close' }).click();
+  await expect(cards.actions()).toHaveCount(0);
+  await expect(cards.cardRows('Materials')).toHaveCount(2);
+  await cards.delete('Materials', 1);
+  await expect(cards.cardRows('Materials')).toHaveText([/Pipe lagging/]);
+  await samples.save();
+
+  // The area is renamed, a card is saved, the area is renamed again and cancelled:
+  // the card and the name it had when the card was saved stay.
+  await samples.open('Areas', 0);
+  await samples.fill({ Room: 'Lounge' });
+  await cards.add('Materials');
+  await cards.pick('Material', 'Cement board');
+  await cards.pick('Classification', 'Non-suspect');
+  await cards.fill('Quantity', '6');
+  await cards.save();
+  await samples.fill({ Room: 'Pantry' });
+  await samples.cancel();
+  await form.openSectionFromMenu('Materials');
+  await expect(cards.parentCards('Materials').locator('.parent-header')).toHaveText(['001: Lounge']);
+  await expect(cards.parentCards('Materials').locator('.summary-row')).toHaveText([/Pipe lagging/, /Cement board/]);
+
+  await page.reload();
+  await form.openSectionFromMenu('Materials');
+  await expect(cards.parentCards('Materials').locator('.parent-header')).toHaveText(['001: Lounge']);
+  await expect(cards.parentCards('Materials').locator('.summary-row .card-total')).toHaveText(['10', '6']);
+});

@@ -31,6 +31,25 @@ export class CardSamplesPage {
     await expect(this.dialog.locator('ion-title')).toBeVisible();
   }
 
+  /** A row of a card: the popup, then its Delete and the confirmation. */
+  async delete(section: string, row: number): Promise<void> {
+    await this.cardRows(section).nth(row).click();
+    await this.page.locator('ion-alert button.alert-button', { hasText: 'Delete' }).click();
+    await this.confirm();
+  }
+
+  /** The popup a row of a card opens. */
+  actions(): Locator {
+    return this.page.locator('ion-alert.card-sample-actions');
+  }
+
+  /** Cancel, confirmed: no changes are kept. */
+  async cancel(): Promise<void> {
+    await this.dialog.locator('ion-button.cancel-card-sample').click();
+    await this.confirm();
+    await expect(this.dialog).toHaveCount(0);
+  }
+
   title(): Locator {
     return this.dialog.locator('ion-title');
   }
@@ -82,6 +101,12 @@ export class CardSamplesPage {
   async save(): Promise<void> {
     await this.dialog.locator('ion-button.save-card-sample').click();
     await expect(this.dialog).toHaveCount(0);
+  }
+
+  private async confirm(): Promise<void> {
+    const alert = this.page.locator('ion-alert');
+    await alert.locator('button.alert-button').filter({ hasText: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
   }
 
   private slide(section: string): Locator {
