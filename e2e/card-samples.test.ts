@@ -6,7 +6,7 @@ import { SampleEditorPage } from './pages/sample-editor.page';
 
 const TEMPLATE = 'Materials Sampling Survey';
 
-test('card samples of an area: totals, a material short of samples, one more sample, a deleted area beside a kept one, and all of it after a reload', async ({ page }) => {
+test('card samples of an area: totals, a material short of samples, one more sample, a sample replaced, a deleted area beside a kept one, and all of it after a reload', async ({ page }) => {
   // A whole area's work done on screen, tap by tap, outlasts the usual test time.
   test.slow();
   const form = new FormScreenPage(page);
@@ -85,6 +85,18 @@ test('card samples of an area: totals, a material short of samples, one more sam
   await expect(cards.tableRows('Samples').and(page.locator('.valid'))).toHaveCount(3);
   await expect(cards.tableRows('Samples')).toContainText([/\d{4}DE-001A/, /-001B/, /-001C/]);
 
+  // A sample deleted and one more taken: the letters go on after the highest one used.
+  await form.openSectionFromMenu('Areas');
+  await samples.open('Areas', 0);
+  await expect(cards.cardRows('Samples').nth(1)).toContainText('-001B');
+  await cards.delete('Samples', 1);
+  await expect(cards.cardRows('Samples')).toHaveCount(2);
+  await addSample('001:Pipe lagging', 'Under the sink');
+  await samples.save();
+  await form.openSectionFromMenu('Samples');
+  await expect(cards.tableRows('Samples').and(page.locator('.valid'))).toHaveCount(3);
+  await expect(cards.tableRows('Samples')).toContainText([/-001A/, /-001C/, /-001D/]);
+
   // A second area with a material of its own.
   await form.openSectionFromMenu('Areas');
   await samples.add('Areas');
@@ -115,7 +127,7 @@ test('card samples of an area: totals, a material short of samples, one more sam
   await page.reload();
   await form.openSectionFromMenu('Samples');
   await expect(cards.tableRows('Samples').and(page.locator('.valid'))).toHaveCount(3);
-  await expect(cards.tableRows('Samples')).toContainText(['Boiler room riser', 'Ceiling void', 'Pipe run by the door']);
+  await expect(cards.tableRows('Samples')).toContainText(['Boiler room riser', 'Pipe run by the door', 'Under the sink']);
   await form.openSectionFromMenu('Materials');
   await expect(cards.parentCards('Materials').locator('.parent-header')).toHaveText(['002: Hall']);
   await expect(cards.parentCards('Materials').locator('.summary-row .card-total')).toHaveText(['50']);
