@@ -21,6 +21,7 @@ import { $db } from '../../services/storage/db';
 import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../../services/storage/db-schema';
 import { Surveys } from '../../services/surveys/surveys';
 import { FORM_EVENTS } from '../form-host';
+import { FormBuild } from './form-build';
 import { FormFinishing } from './form-finishing';
 import { FormSession } from './form-session';
 import { needsSampleNumber, SampleCardEditor } from './sample-card-editor';
@@ -63,6 +64,7 @@ beforeEach(async () => {
   numbered.length = 0;
   const injector = createTestInjector([
     FormSession,
+    FormBuild,
     FormFinishing,
     SampleEditor,
     SampleCardEditor,
