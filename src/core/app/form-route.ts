@@ -1,8 +1,10 @@
 import { inject } from '@angular/core';
 import type { ActivatedRouteSnapshot, CanActivateFn, ResolveFn } from '@angular/router';
+import { ControlComponents, fieldTypesOf } from '../form/controls/control-components';
 import type { SurveyRecord } from '../model/survey/survey-record';
 import { Settings } from '../services/app/settings';
 import { sameUserHash } from '../services/sign-in/user-hash';
+import { dynForms } from '../services/templates/dyn-forms';
 import { WorkingCopies } from '../services/surveys/working-copies';
 import { loadFormScreen } from './screen-chunks';
 import { OpeningRecord } from './opening-record';
@@ -32,10 +34,19 @@ export const renderForm: CanActivateFn = async (route: ActivatedRouteSnapshot) =
 
 /**
  * The record the form screen edits, read afresh for every opening (the guard's read of it); with
- * the changes it had not saved when its form was last ended by a reload or by the system.
+ * the changes it had not saved when its form was last ended by a reload or by the system. The
+ * controls its template uses are fetched meanwhile, so the first section is built with them.
  */
 export const currentSurvey: ResolveFn<SurveyRecord | undefined> = async (route) => {
-  const [opening, workingCopies] = [inject(OpeningRecord), inject(WorkingCopies)];
+  const [opening, workingCopies, controls, registry] = [
+    inject(OpeningRecord),
+    inject(WorkingCopies),
+    inject(ControlComponents),
+    inject(dynForms),
+  ];
   const stored = await opening.take(route.paramMap.get('surveyId') ?? '');
-  return stored && workingCopies.restore(stored);
+  if (!stored) return undefined;
+  const types = [...fieldTypesOf(stored.Template)].map((type) => registry.lookupField(type).attrs);
+  const [restored] = await Promise.all([workingCopies.restore(stored), controls.load(types)]);
+  return restored;
 };
