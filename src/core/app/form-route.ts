@@ -1,10 +1,9 @@
 import { inject } from '@angular/core';
 import type { ActivatedRouteSnapshot, CanActivateFn, ResolveFn } from '@angular/router';
-import { ControlComponents, fieldTypesOf } from '../form/controls/control-components';
+import { ControlComponents } from '../form/controls/control-components';
 import type { SurveyRecord } from '../model/survey/survey-record';
 import { Settings } from '../services/app/settings';
 import { sameUserHash } from '../services/sign-in/user-hash';
-import { dynForms } from '../services/templates/dyn-forms';
 import { WorkingCopies } from '../services/surveys/working-copies';
 import { loadFormScreen } from './screen-chunks';
 import { OpeningRecord } from './opening-record';
@@ -35,18 +34,13 @@ export const renderForm: CanActivateFn = async (route: ActivatedRouteSnapshot) =
 /**
  * The record the form screen edits, read afresh for every opening (the guard's read of it); with
  * the changes it had not saved when its form was last ended by a reload or by the system. The
- * controls its template uses are fetched meanwhile, so the first section is built with them.
+ * controls its template uses (asked for as soon as it was read) are here before the screen is
+ * built, so the first section is built with them.
  */
 export const currentSurvey: ResolveFn<SurveyRecord | undefined> = async (route) => {
-  const [opening, workingCopies, controls, registry] = [
-    inject(OpeningRecord),
-    inject(WorkingCopies),
-    inject(ControlComponents),
-    inject(dynForms),
-  ];
+  const [opening, workingCopies, controls] = [inject(OpeningRecord), inject(WorkingCopies), inject(ControlComponents)];
   const stored = await opening.take(route.paramMap.get('surveyId') ?? '');
   if (!stored) return undefined;
-  const types = [...fieldTypesOf(stored.Template)].map((type) => registry.lookupField(type).attrs);
-  const [restored] = await Promise.all([workingCopies.restore(stored), controls.load(types)]);
+  const [restored] = await Promise.all([workingCopies.restore(stored), controls.loadTemplate(stored.Template)]);
   return restored;
 };

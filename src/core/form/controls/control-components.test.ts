@@ -101,5 +101,7 @@ describe('fieldTypesOf', () => {
     const template = { Sections: [{ Name: 'A', Fields: [grid, { Name: 'When', FormFieldType: 'fftDate' }] }, { Name: 'B' }] };
     expect([...fieldTypesOf(template)]).toEqual(['fftGrid', 'fftText', 'fftPickList', 'fftDate']);
     expect(fieldTypesOf(undefined).size).toBe(0);
+    expect(fieldTypesOf({ Sections: 'none' } as never).size).toBe(0);
+    expect([...fieldTypesOf({ Sections: [null, { Fields: 'none' }, { Fields: [null, { Name: 'A', FormFieldType: 'fftText' }] }] } as never)]).toEqual(['fftText']);
   });
 });

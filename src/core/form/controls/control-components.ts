@@ -1,7 +1,9 @@
 import { InjectionToken, Injectable, inject, signal, type Type } from '@angular/core';
+import { isRecord } from '../../helpers/is-record';
 import { primaryFields, secondaryFields } from '../../model/grid/grid-fields';
 import type { FormTemplate } from '../../model/template/form-template';
 import type { TemplateField } from '../../model/template/template-field';
+import { dynForms } from '../../services/templates/dyn-forms';
 
 /** Fetches one control's code: each is its own chunk, so a form pays only for the kinds it shows. */
 export type ControlLoader = () => Promise<Type<unknown>>;
@@ -56,7 +58,12 @@ export function fieldTypesOf(template: FormTemplate | undefined): Set<unknown> {
     primaryFields(field).forEach(add);
     secondaryFields(field).forEach(add);
   };
-  for (const section of template?.Sections ?? []) (section.Fields ?? []).forEach(add);
+  // A template from elsewhere may lack its lists; its controls are then fetched as fields ask.
+  const sections: unknown = template?.Sections;
+  for (const section of Array.isArray(sections) ? sections : []) {
+    const fields: unknown = isRecord(section) ? section['Fields'] : undefined;
+    if (Array.isArray(fields)) fields.filter(isRecord).forEach((field) => add(field as TemplateField));
+  }
   return types;
 }
 
@@ -67,6 +74,7 @@ export function fieldTypesOf(template: FormTemplate | undefined): Set<unknown> {
 @Injectable({ providedIn: 'root' })
 export class ControlComponents {
   private readonly loaders = inject(CONTROL_LOADERS);
+  private readonly registry = inject(dynForms);
   private readonly loaded = signal<ReadonlyMap<string, Type<unknown>>>(new Map());
   private readonly loads = new Map<string, Promise<void>>();
   private unsettled = 0;
@@ -85,6 +93,11 @@ export class ControlComponents {
       if (name !== undefined) loads.push(this.loads.get(name) ?? this.start(name));
     }
     return Promise.all(loads).then(() => undefined);
+  }
+
+  /** Starts fetching every control a template uses. */
+  loadTemplate(template: FormTemplate | undefined): Promise<void> {
+    return this.load([...fieldTypesOf(template)].map((type) => this.registry.lookupField(type).attrs));
   }
 
   /** Whether some control's code is still on its way. */
