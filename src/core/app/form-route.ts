@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import type { ActivatedRouteSnapshot, CanActivateFn, ResolveFn } from '@angular/router';
+import { ControlComponents } from '../form/controls/control-components';
 import type { SurveyRecord } from '../model/survey/survey-record';
 import { Settings } from '../services/app/settings';
 import { sameUserHash } from '../services/sign-in/user-hash';
@@ -32,10 +33,14 @@ export const renderForm: CanActivateFn = async (route: ActivatedRouteSnapshot) =
 
 /**
  * The record the form screen edits, read afresh for every opening (the guard's read of it); with
- * the changes it had not saved when its form was last ended by a reload or by the system.
+ * the changes it had not saved when its form was last ended by a reload or by the system. The
+ * controls its template uses (asked for as soon as it was read) are here before the screen is
+ * built, so the first section is built with them.
  */
 export const currentSurvey: ResolveFn<SurveyRecord | undefined> = async (route) => {
-  const [opening, workingCopies] = [inject(OpeningRecord), inject(WorkingCopies)];
+  const [opening, workingCopies, controls] = [inject(OpeningRecord), inject(WorkingCopies), inject(ControlComponents)];
   const stored = await opening.take(route.paramMap.get('surveyId') ?? '');
-  return stored && workingCopies.restore(stored);
+  if (!stored) return undefined;
+  const [restored] = await Promise.all([workingCopies.restore(stored), controls.loadTemplate(stored.Template)]);
+  return restored;
 };

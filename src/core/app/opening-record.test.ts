@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { CONTROL_LOADERS } from '../form/controls/control-components';
 import { createTestInjector } from '../../testing/test-injector';
 import type { SurveyRecord } from '../model/survey/survey-record';
 import { Surveys } from '../services/surveys/surveys';
@@ -44,5 +45,15 @@ describe('OpeningRecord', () => {
     records.drop();
     await records.take('s1');
     expect(reads).toEqual(['s1', 's1']);
+  });
+
+  it('asks for the controls of the template as soon as the record is read', async () => {
+    const loader = vi.fn(async () => class {});
+    const injector = createTestInjector([
+      { provide: Surveys, useValue: { get: async (id: string) => ({ SurveyID: id, Template: { Sections: [{ Name: 'A', Fields: [{ Name: 'F', FormFieldType: 'fftText' }] }] } }) } },
+      { provide: CONTROL_LOADERS, useValue: new Map([['dyn-text', loader]]) },
+    ]);
+    await injector.get(OpeningRecord).read('s1');
+    await vi.waitFor(() => expect(loader).toHaveBeenCalledTimes(1));
   });
 });

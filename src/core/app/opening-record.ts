@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { ControlComponents } from '../form/controls/control-components';
 import type { SurveyRecord } from '../model/survey/survey-record';
 import { Surveys } from '../services/surveys/surveys';
 
@@ -15,6 +16,7 @@ interface PendingRead {
 @Injectable({ providedIn: 'root' })
 export class OpeningRecord {
   private readonly surveys = inject(Surveys);
+  private readonly controls = inject(ControlComponents);
   /** The read started at start-up; only the first opening may use it. */
   private early: PendingRead | undefined;
   /** The guard's read, until the resolver takes it. */
@@ -22,7 +24,7 @@ export class OpeningRecord {
 
   /** Starts the read for the opening that the start address leads to. */
   prefetch(surveyId: string): void {
-    const read = this.surveys.get(surveyId);
+    const read = this.get(surveyId);
     // Its failure reaches the guard that awaits it; unused, it must not count as unhandled.
     read.catch(() => undefined);
     this.early = { surveyId, read };
@@ -32,7 +34,7 @@ export class OpeningRecord {
   read(surveyId: string): Promise<SurveyRecord | undefined> {
     const early = this.early;
     this.early = undefined;
-    const read = early?.surveyId === surveyId ? early.read : this.surveys.get(surveyId);
+    const read = early?.surveyId === surveyId ? early.read : this.get(surveyId);
     this.pending = { surveyId, read };
     return read;
   }
@@ -41,7 +43,14 @@ export class OpeningRecord {
   take(surveyId: string): Promise<SurveyRecord | undefined> {
     const pending = this.pending;
     this.pending = undefined;
-    return pending?.surveyId === surveyId ? pending.read : this.surveys.get(surveyId);
+    return pending?.surveyId === surveyId ? pending.read : this.get(surveyId);
+  }
+
+  /** The read; the controls of its template are asked for at once, beside the sign-in check and the screen's code. */
+  private get(surveyId: string): Promise<SurveyRecord | undefined> {
+    const read = this.surveys.get(surveyId);
+    void read.then((record) => record && this.controls.loadTemplate(record.Template), () => undefined);
+    return read;
   }
 
   /** An opening the guard refused leaves nothing behind. */

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, effect, inject, input, ty
 import { IonButton, IonIcon, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
-import { controlFor } from '../controls/control-components';
+import { ControlComponents } from '../controls/control-components';
 import { dynForms } from '../../services/templates/dyn-forms';
 import { FORM_HOST } from '../form-host';
 import type { SurveyRecord } from '../../model/survey/survey-record';
@@ -17,8 +17,8 @@ import { FieldHelp } from './field-help';
 import { frameClasses } from './frame-classes';
 
 /**
- * Wraps one field: ensures its slot, instantiates the registry's control for it, adds prompts and
- * help around it, and refreshes the read-only and validity classes on each change.
+ * Wraps one field: ensures its slot, instantiates the registry's control for it once loaded, adds
+ * prompts and help around it, and refreshes the read-only and validity classes on each change.
  */
 @Component({
   selector: 'dyn-form-field',
@@ -36,12 +36,14 @@ export class dynFormField implements OnInit {
   private readonly host = inject(FORM_HOST);
   private readonly registry = inject(dynForms);
   private readonly modals = inject(ModalController);
+  private readonly controls = inject(ControlComponents);
 
   protected slot: FieldValue = { value: null };
   /** The entry holds no slot but something else under the field's name, which stays untouched. */
   private kept = false;
   protected readonly type = computed(() => this.registry.lookupField(this.field().FormFieldType));
-  protected readonly control = computed(() => controlFor(this.type().attrs));
+  /** Until the control's code is here (usually fetched while the record was read) the frame stands empty. */
+  protected readonly control = computed(() => this.controls.controlFor(this.type().attrs));
   protected readonly prompt = computed(() => promptParts(this.field()));
   protected readonly identity = computed(() => this.host.getUniqueID?.('field', this.field().Name));
   private readonly groupIdentity = computed(() => {
@@ -91,6 +93,7 @@ export class dynFormField implements OnInit {
 
   ngOnInit(): void {
     ({ slot: this.slot, kept: this.kept } = controlSlot(this.entry(), this.field().Name));
+    void this.controls.load([this.type().attrs]);
   }
 
   protected async showHelp(): Promise<void> {

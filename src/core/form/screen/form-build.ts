@@ -1,5 +1,6 @@
 import { ApplicationRef, DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { TimeSlices } from '../../helpers/time-slices';
+import { ControlComponents } from '../controls/control-components';
 import type { TemplateField } from '../../model/template/template-field';
 import type { TemplateSection } from '../../model/template/template-section';
 
@@ -19,6 +20,7 @@ export type ShownNow = (field: TemplateField, section: TemplateSection) => boole
 @Injectable()
 export class FormBuild {
   private readonly app = inject(ApplicationRef);
+  private readonly controls = inject(ControlComponents);
   private readonly slices = new TimeSlices(SLICE_MS);
   /** The fields built so far, per section. */
   private readonly built = new Map<TemplateSection, Set<TemplateField>>();
@@ -69,12 +71,20 @@ export class FormBuild {
     return this.complete() || this.builtSlides.has(section);
   }
 
-  /** Once every control of the shown sections exists: builds whatever is left, at once. */
+  /**
+   * Once every control of the shown sections exists: builds whatever is left at once, then waits
+   * for any control whose code is still on its way and creates it.
+   */
   async finished(): Promise<void> {
-    if (this.complete() || this.ended) return;
-    this.slices.stop();
-    this.complete.set(true);
-    this.app.tick();
+    if (this.ended) return;
+    if (!this.complete()) {
+      this.slices.stop();
+      this.complete.set(true);
+      this.app.tick();
+    }
+    if (!this.controls.pending()) return;
+    await this.controls.settled();
+    if (!this.ended) this.app.tick();
   }
 
   /** The next field not built yet, in slide and template order; false when none is left. */
