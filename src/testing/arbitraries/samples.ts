@@ -1,0 +1,43 @@
+import fc from 'fast-check';
+import type { SampleEntry } from '../../core/model/survey/sample-entry';
+import { HASH_PLACEHOLDER } from '../../core/model/survey/sample-create';
+import { hostileJson } from './hostile-json';
+
+/** Material numbers as the materials section writes them. */
+export const MATERIAL_NUMBERS = ['001', '002', '010'] as const;
+export const materialNumber = fc.constantFrom(...MATERIAL_NUMBERS);
+
+/** A pick-list value: the checked choice, if any, among others. */
+export const pickedValue = (value: fc.Arbitrary<string>): fc.Arbitrary<{ value: unknown; checked: boolean }[]> =>
+  fc.tuple(fc.option(value, { nil: undefined }), fc.array(fc.string({ maxLength: 4 }), { maxLength: 2 })).map(([chosen, others]) => [
+    ...others.map((other) => ({ value: other, checked: false })),
+    ...(chosen === undefined ? [] : [{ value: chosen, checked: true }]),
+  ]);
+
+/** A sample from plain values: each member becomes a slot. */
+export function sampleOf(sampleID: string, values: Record<string, unknown>, links: Partial<SampleEntry> = {}): SampleEntry {
+  const entry: SampleEntry = { sampleID, ...links };
+  for (const [name, value] of Object.entries(values)) entry[name] = { value };
+  return entry;
+}
+
+/** A card sample taken of a material, its number still to be given, or some other choice. */
+export const takenSample = (sampleID: string): fc.Arbitrary<SampleEntry> =>
+  fc
+    .tuple(pickedValue(fc.oneof(materialNumber.map((hano) => `${hano}:Pipe lagging`), fc.constantFrom('099:Unknown', ':', ''))), fc.option(fc.constantFrom(HASH_PLACEHOLDER, '', null), { nil: undefined }))
+    .map(([SampleMaterial, SampleNo]) => sampleOf(sampleID, SampleNo === undefined ? { SampleMaterial } : { SampleMaterial, SampleNo }));
+
+/** What a step of work on the samples does: take one, delete one, or choose another material for one. */
+export type SampleStep = { kind: 'take' } | { kind: 'delete'; at: number } | { kind: 'rechoose'; at: number; material: string };
+
+export const sampleSteps: fc.Arbitrary<SampleStep[]> = fc.array(
+  fc.oneof(
+    { weight: 3, arbitrary: fc.constant<SampleStep>({ kind: 'take' }) },
+    { weight: 1, arbitrary: fc.nat({ max: 9 }).map((at): SampleStep => ({ kind: 'delete', at })) },
+    { weight: 1, arbitrary: fc.tuple(fc.nat({ max: 9 }), materialNumber).map(([at, material]): SampleStep => ({ kind: 'rechoose', at, material: `${material}:Drywall` })) },
+  ),
+  { maxLength: 12 },
+);
+
+/** A value a sample's slot could hold after a download or an older version: anything. */
+export const anySampleValue: fc.Arbitrary<unknown> = fc.oneof(hostileJson, pickedValue(fc.string({ maxLength: 4 })));
