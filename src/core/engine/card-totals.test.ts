@@ -36,6 +36,16 @@ describe('calculateFieldTotals', () => {
     expect(built.Template.Sections[1].CardLabels?.map((label) => label.HasTotal)).toEqual([undefined, true]);
   });
 
+  it('ends a run at its last grouped sample, even when a sample without the grouping field sorts after it', () => {
+    const built = record([sample('x', { HANo: [], Quantity: 2 }, { _ParentRecord: '0/9' }), sample('y', { Quantity: 3 }, { _ParentRecord: '0/9' })]);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    calculateFieldTotals(built, built.Template.Sections[1]);
+    expect(totals(built)).toEqual([
+      ['x', 2],
+      ['y', null],
+    ]);
+  });
+
   it('sorts by parent, then by grouping value, and restarts the sum for each parent', () => {
     const built = record([card('x', '002', 1), card('y', '001', 2, '0/1'), card('z', '001', 3), card('w', '001', 4, '0/1')]);
     calculateFieldTotals(built, built.Template.Sections[1]);

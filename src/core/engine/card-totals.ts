@@ -63,14 +63,15 @@ export function calculateFieldTotals(record: CardRecord, section: TemplateSectio
   reorderSamples(record, index, sorted);
 
   const sameRun = (a: SampleEntry, b: SampleEntry) => parentKey(a) === parentKey(b) && groupKey(a) === groupKey(b);
+  // Samples without the grouping field take no part in any run, nor end one.
+  const grouped = sorted.filter((sample) => slotOf(sample, groupField));
   let sum = 0;
   let previous: SampleEntry | undefined;
-  sorted.forEach((sample, position) => {
-    if (!slotOf(sample, groupField)) return;
+  grouped.forEach((sample, position) => {
     if (!previous || !sameRun(previous, sample)) sum = 0;
     sample.Total = null;
     sum += amountOf(slotOf(sample, totalLabel.Field)?.value, `${totalLabel.Field} of sample ${sample.sampleID}`);
-    const next = sorted[position + 1];
+    const next = grouped[position + 1];
     if (!next || !sameRun(sample, next)) sample.Total = sum;
     previous = sample;
   });

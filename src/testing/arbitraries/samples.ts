@@ -41,3 +41,31 @@ export const sampleSteps: fc.Arbitrary<SampleStep[]> = fc.array(
 
 /** A value a sample's slot could hold after a download or an older version: anything. */
 export const anySampleValue: fc.Arbitrary<unknown> = fc.oneof(hostileJson, pickedValue(fc.string({ maxLength: 4 })));
+
+/** Values a grouping or parent field holds; no text spells a number, so the sort never ties two kinds. */
+export const groupValue: fc.Arbitrary<unknown> = fc.oneof(
+  fc.constantFrom('A', 'B', 2, 3, { x: 1 }),
+  pickedValue(fc.constantFrom('A', 'B')),
+);
+
+/** Amounts as a quantity field holds them: numbers, mostly. */
+export const amount: fc.Arbitrary<unknown> = fc.oneof(
+  { weight: 6, arbitrary: fc.integer({ min: -1000, max: 1000 }) },
+  { weight: 1, arbitrary: fc.constantFrom('12', ' 3 ', '', null) },
+);
+
+/**
+ * A card section's samples under parents: each links to a parent sample by position (some links
+ * broken), with a grouping value (or no grouping slot) and an amount.
+ */
+export const cardSamples = (parents: number): fc.Arbitrary<SampleEntry[]> =>
+  fc
+    .array(
+      fc.tuple(fc.oneof(fc.nat({ max: Math.max(parents - 1, 0) }).map((at) => `0/${at}`), fc.constantFrom('0/9', 'x', undefined)), fc.option(groupValue, { nil: undefined }), amount),
+      { maxLength: 8 },
+    )
+    .map((rows) =>
+      rows.map(([link, group, Amount], i) =>
+        sampleOf(`c${i}`, group === undefined ? { Amount } : { Amount, Group: group }, link === undefined ? {} : { _ParentRecord: link }),
+      ),
+    );
