@@ -24,7 +24,7 @@ const cardSection = (): TemplateSection => ({
   CardSection: true,
   CardParent: 'Materials',
   FilterChoices: ['$Materials.HANo'],
-  CardLabels: [{ Field: 'Group' }, { Field: 'Amount', CalculateTotalsByField: '$Samples.Group' }],
+  CardLabels: [{ Field: 'Group' }, { Field: 'Amount', CalculateTotalsByField: ['$Samples.Group'] }],
   Fields: [{ Name: 'Group', FormFieldType: 'fftText' }, { Name: 'Amount', FormFieldType: 'fftDecimal' }],
 });
 

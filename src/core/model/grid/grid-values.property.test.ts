@@ -9,6 +9,7 @@ import { fieldReference } from '../../../testing/arbitraries/references';
 import { assertProperty } from '../../../testing/property-settings';
 import { inheritedSurprises, prototypeChanges } from '../../../testing/prototype-guard';
 import { isRecord } from '../../helpers/is-record';
+import type { LabelConfiguration } from '../template/label-layout';
 import { primaryFields } from './grid-fields';
 import { columnText, repairLookupInput, rowRepairs, scannedRows, storedRows } from './grid-rows';
 import { cellEntry, fillCell, toObject } from './repair-cells';
@@ -111,7 +112,7 @@ describe('repair card labels', () => {
   it('render any format, with any "%" in it, over any repair', () => {
     assertProperty(
       fc.property(label, repairMap, (definition, repair) => {
-        expect(typeof renderLabel(definition, repair, (text) => `<${text}>`)).toBe('string');
+        expect(typeof renderLabel(definition as LabelConfiguration, repair, (text) => `<${text}>`)).toBe('string');
         expect(prototypeChanges()).toEqual([]);
       }),
     );
