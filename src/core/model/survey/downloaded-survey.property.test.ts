@@ -97,16 +97,25 @@ describe('queueMediaDownloads', () => {
 describe('toLocalStructureSections', () => {
   const downloads = formTemplate.chain((template) => fc.tuple(fc.constant(template), downloadedSectionsOf(template.Sections ?? [])));
 
-  it('gives one plain section per template section, each sample counted and named once', () => {
+  it('gives one plain section per template section, with slots of its own fields only, each sample counted and named once', () => {
     assertProperty(
       fc.property(downloads, ([template, server]) => {
         const sections = toLocalStructureSections(server, template.Sections, registry.fieldFromJSON, counter());
         expect(sections).toHaveLength(template.Sections.length);
         const ids = sections.flatMap((section) => (isRepeatingSection(section) ? section.Entries.map((sample) => sample.sampleID) : []));
         expect(new Set(ids).size).toBe(ids.length);
-        for (const section of sections) {
-          if (isRepeatingSection(section)) expect(section._entryCounter).toBe(section.Entries.length);
-        }
+        sections.forEach((section, index) => {
+          const names = new Set((template.Sections[index]!.Fields ?? []).map((field) => field.Name));
+          const ownKeys = (entry: object, links: string[]) =>
+            Object.keys(entry).filter((key) => !names.has(key) && !links.includes(key));
+          if (isRepeatingSection(section)) {
+            expect(section._entryCounter).toBe(section.Entries.length);
+            section.Entries.forEach((sample, position) => {
+              expect(sample.sampleIndex).toBe(position);
+              expect(ownKeys(sample, ['sampleID', 'sampleIndex', '_ParentRecord'])).toEqual([]);
+            });
+          } else expect(ownKeys(section.Entry ?? {}, ['_ParentRecord'])).toEqual([]);
+        });
         expect(inheritedSurprises(sections)).toEqual([]);
         expect(prototypeChanges()).toEqual([]);
       }),
