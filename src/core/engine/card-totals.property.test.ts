@@ -36,11 +36,11 @@ const cardRecord = fc
     return { Template: { Sections: sections }, Survey: { Sections: [{ Entries: parents }, { Entries: samples }] } };
   });
 
-/** A value as the run it belongs to: a pick list by its checked value, a record by its JSON. */
+/** A value as the run it belongs to: a pick list by its checked value, a record by its JSON, anything else by its text. */
 function keyText(value: unknown): string {
   const plain = plainValue(value);
   if (plain === undefined) return 'none';
-  return isRecord(plain) ? `json:${JSON.stringify(plain)}` : `${typeof plain}:${String(plain)}`;
+  return isRecord(plain) ? `=${JSON.stringify(plain)}` : `=${String(plain)}`;
 }
 
 describe('calculateFieldTotals', () => {

@@ -46,6 +46,16 @@ describe('calculateFieldTotals', () => {
     ]);
   });
 
+  it('adds up a grouping value held as a number and as its text as one run', () => {
+    const built = record([card('x', '2', 1), sample('y', { HANo: 2, Quantity: 2 }, { _ParentRecord: '0/0' }), card('z', '2', 4)]);
+    calculateFieldTotals(built, built.Template.Sections[1]);
+    expect(totals(built)).toEqual([
+      ['x', null],
+      ['y', null],
+      ['z', 7],
+    ]);
+  });
+
   it('sorts by parent, then by grouping value, and restarts the sum for each parent', () => {
     const built = record([card('x', '002', 1), card('y', '001', 2, '0/1'), card('z', '001', 3), card('w', '001', 4, '0/1')]);
     calculateFieldTotals(built, built.Template.Sections[1]);

@@ -42,9 +42,9 @@ export const sampleSteps: fc.Arbitrary<SampleStep[]> = fc.array(
 /** A value a sample's slot could hold after a download or an older version: anything. */
 export const anySampleValue: fc.Arbitrary<unknown> = fc.oneof(hostileJson, pickedValue(fc.string({ maxLength: 4 })));
 
-/** Values a grouping or parent field holds; no text spells a number, so the sort never ties two kinds. */
+/** Values a grouping or parent field holds, a number and its text among them. */
 export const groupValue: fc.Arbitrary<unknown> = fc.oneof(
-  fc.constantFrom('A', 'B', 2, 3, { x: 1 }),
+  fc.constantFrom('A', 'B', 2, '2', 3, { x: 1 }),
   pickedValue(fc.constantFrom('A', 'B')),
 );
 
