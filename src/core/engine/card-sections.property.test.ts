@@ -8,7 +8,7 @@ import { isRecord } from '../helpers/is-record';
 import type { SurveyRecord } from '../model/survey/survey-record';
 import { cardListOf } from './card-lists';
 import { calculateFieldTotals } from './card-totals';
-import { retrieveParentEntryHeaders, sampleCardsOf, templateSectionsOf } from './parent-records';
+import { retrieveParentEntryHeaders, sampleCardsOf, samplesAt, templateSectionsOf } from './parent-records';
 import { validateSampleCounts } from './sample-counts';
 
 beforeEach(() => {
@@ -37,7 +37,7 @@ const sampleIds = (record: SurveyRecord) =>
   );
 
 describe('card sections over any record', () => {
-  it('get their headers, totals, counts and lists without failing, keeping every sample', () => {
+  it('get their headers, totals, counts and lists without failing, keeping every sample and listing only their own', () => {
     assertProperty(
       fc.property(anyRecord, (record) => {
         const before = sampleIds(record);
@@ -46,7 +46,13 @@ describe('card sections over any record', () => {
           retrieveParentEntryHeaders(record, section);
           calculateFieldTotals(record, section);
           validateSampleCounts(record, section);
-          cardListOf(record, section);
+          const list = cardListOf(record, section);
+          const ids = samplesAt(record, index).map((sample) => sample.sampleID);
+          const rows = list.layout === 'none' ? [] : list.layout === 'parent' ? list.groups.flatMap((group) => group.rows) : list.rows;
+          for (const row of rows) {
+            expect(ids).toContain(row.sampleID);
+            if (list.layout !== 'none') expect(row.cells).toHaveLength(list.headers.length);
+          }
           sampleCardsOf(record, index, 0);
         });
         expect(sampleIds(record)).toEqual(before);
