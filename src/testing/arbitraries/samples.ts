@@ -1,7 +1,10 @@
 import fc from 'fast-check';
 import type { SampleEntry } from '../../core/model/survey/sample-entry';
 import { HASH_PLACEHOLDER } from '../../core/model/survey/sample-create';
+import { sample as sampleOf } from '../../core/engine/fixtures/card-record';
 import { hostileJson } from './hostile-json';
+
+export { sampleOf };
 
 /** Material numbers as the materials section writes them. */
 export const MATERIAL_NUMBERS = ['001', '002', '010'] as const;
@@ -14,12 +17,6 @@ export const pickedValue = (value: fc.Arbitrary<string>): fc.Arbitrary<{ value: 
     ...(chosen === undefined ? [] : [{ value: chosen, checked: true }]),
   ]);
 
-/** A sample from plain values: each member becomes a slot. */
-export function sampleOf(sampleID: string, values: Record<string, unknown>, links: Partial<SampleEntry> = {}): SampleEntry {
-  const entry: SampleEntry = { sampleID, ...links };
-  for (const [name, value] of Object.entries(values)) entry[name] = { value };
-  return entry;
-}
 
 /** A card sample taken of a material, its number still to be given, or some other choice. */
 export const takenSample = (sampleID: string): fc.Arbitrary<SampleEntry> =>
