@@ -36,6 +36,26 @@ describe('calculateFieldTotals', () => {
     expect(built.Template.Sections[1].CardLabels?.map((label) => label.HasTotal)).toEqual([undefined, true]);
   });
 
+  it('ends a run at its last grouped sample, even when a sample without the grouping field sorts after it', () => {
+    const built = record([sample('x', { HANo: [], Quantity: 2 }, { _ParentRecord: '0/9' }), sample('y', { Quantity: 3 }, { _ParentRecord: '0/9' })]);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    calculateFieldTotals(built, built.Template.Sections[1]);
+    expect(totals(built)).toEqual([
+      ['x', 2],
+      ['y', null],
+    ]);
+  });
+
+  it('adds up a grouping value held as a number and as its text as one run', () => {
+    const built = record([card('x', '2', 1), sample('y', { HANo: 2, Quantity: 2 }, { _ParentRecord: '0/0' }), card('z', '2', 4)]);
+    calculateFieldTotals(built, built.Template.Sections[1]);
+    expect(totals(built)).toEqual([
+      ['x', null],
+      ['y', null],
+      ['z', 7],
+    ]);
+  });
+
   it('sorts by parent, then by grouping value, and restarts the sum for each parent', () => {
     const built = record([card('x', '002', 1), card('y', '001', 2, '0/1'), card('z', '001', 3), card('w', '001', 4, '0/1')]);
     calculateFieldTotals(built, built.Template.Sections[1]);

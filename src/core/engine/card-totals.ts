@@ -12,7 +12,7 @@ import {
   samplesAt,
   sectionNamed,
 } from './parent-records';
-import { amountOf, NO_KEY, type SortKey, sortedBy } from './sort-keys';
+import { amountOf, compareKeys, NO_KEY, type SortKey, sortedBy } from './sort-keys';
 
 /** Lists hold objects; a key compares their checked value, anything else its stored form. */
 function keyOf(value: unknown): SortKey {
@@ -62,15 +62,17 @@ export function calculateFieldTotals(record: CardRecord, section: TemplateSectio
   const sorted = sortedBy(sortedBy(samplesAt(record, index), groupKey), parentKey);
   reorderSamples(record, index, sorted);
 
-  const sameRun = (a: SampleEntry, b: SampleEntry) => parentKey(a) === parentKey(b) && groupKey(a) === groupKey(b);
+  // A run is what the sort puts together: 2 and "2" sort as one, so they add up as one.
+  const sameRun = (a: SampleEntry, b: SampleEntry) => compareKeys(parentKey(a), parentKey(b)) === 0 && compareKeys(groupKey(a), groupKey(b)) === 0;
+  // Samples without the grouping field take no part in any run, nor end one.
+  const grouped = sorted.filter((sample) => slotOf(sample, groupField));
   let sum = 0;
   let previous: SampleEntry | undefined;
-  sorted.forEach((sample, position) => {
-    if (!slotOf(sample, groupField)) return;
+  grouped.forEach((sample, position) => {
     if (!previous || !sameRun(previous, sample)) sum = 0;
     sample.Total = null;
     sum += amountOf(slotOf(sample, totalLabel.Field)?.value, `${totalLabel.Field} of sample ${sample.sampleID}`);
-    const next = sorted[position + 1];
+    const next = grouped[position + 1];
     if (!next || !sameRun(sample, next)) sample.Total = sum;
     previous = sample;
   });

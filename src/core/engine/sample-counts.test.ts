@@ -93,6 +93,13 @@ describe('validateSampleCounts', () => {
     expect(after[0].classificationHano).toBeUndefined();
   });
 
+  it('takes a material found short by two requirements off the short list when a later one is met', () => {
+    const requirements: SampleRequirements = { MaterialReferenceField: '$Materials.Classification', TSI: [[{ required: 2 }], [{ required: '2' }], []] };
+    const { valid, invalid } = check(record([material('m', '001', '')], [taken('s', '001')], requirements));
+    expect(valid).toEqual(['001']);
+    expect(invalid).toEqual([]);
+  });
+
   it('marks every sample invalid in a section without requirements, after emptying both lists', () => {
     const built = record([material('m', '001', 10)], samplesOf(1), null);
     built.Template.Sections[2].validClassifications = ['001'];

@@ -180,8 +180,8 @@ export function validateSampleCounts(record: CardRecord, section: TemplateSectio
         if (at >= 0) valid.splice(at, 1);
       } else {
         if (!valid.includes(count.hano)) valid.push(count.hano);
-        const at = invalid.findIndex((item) => item.hano === count.hano);
-        if (at >= 0) invalid.splice(at, 1);
+        // Every earlier shortfall of the number goes, not only the first: two requirements may have found one.
+        invalid.splice(0, invalid.length, ...invalid.filter((item) => item.hano !== count.hano));
       }
     }
   }

@@ -28,6 +28,12 @@ describe('generateSampleNumbers', () => {
     expect(numbers(built)).toEqual(['0101JA-002C', '0102JA-002D', '0101JA-002A']);
   });
 
+  it('does not give again the letter of a numbered sample whose material was changed', () => {
+    const built = record([taken('a', '002', '0102JA-001A'), taken('b', '001')]);
+    generateSampleNumbers(built, JAN_2);
+    expect(numbers(built)).toEqual(['0102JA-001A', '0102JA-001B']);
+  });
+
   it('goes on with "AA" after "Z"', () => {
     const built = record([taken('a', '001', '0101JA-001Z'), taken('b', '001'), taken('c', '001')]);
     generateSampleNumbers(built, JAN_2);

@@ -73,10 +73,15 @@ export function generateSampleNumbers(record: NumberedRecord, today: Date): numb
     .map((sample) => ({ sample, material: materialNumber(sample) }))
     .filter((item): item is { sample: SampleEntry; material: string } => item.material !== undefined && materials.has(item.material));
 
+  // Every written number counts, also one whose sample has since been given another material:
+  // its number stays, so its letter is in use.
   const highest = new Map<string, number>();
-  for (const { sample, material } of samples) {
-    const used = usedLetter(slotOf(sample, 'SampleNo')?.value, material);
-    if (used !== undefined) highest.set(material, Math.max(used, highest.get(material) ?? 0));
+  for (const entry of entries) {
+    const number = slotOf(entry, 'SampleNo')?.value;
+    for (const material of materials) {
+      const used = usedLetter(number, material);
+      if (used !== undefined) highest.set(material, Math.max(used, highest.get(material) ?? 0));
+    }
   }
   const stem = `${datePart(today)}${initials}-`;
   let written = 0;

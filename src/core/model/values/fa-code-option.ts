@@ -31,7 +31,9 @@ export function faCodeOptions(answer: unknown): FACodeOption[] {
     const option = coded(item);
     if (!option) return [];
     const components = isRecord(item) ? item['Component'] : undefined;
+    // A component list that is no list is dropped rather than passed on as one.
     if (Array.isArray(components)) option.Component = components.flatMap((part: unknown) => coded(part) ?? []);
+    else delete option.Component;
     return [option];
   });
 }
