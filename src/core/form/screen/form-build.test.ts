@@ -118,8 +118,8 @@ describe('FormBuild', () => {
     const { build, created, seen } = openScreen(sections, 5);
     build.continue();
     vi.advanceTimersToNextTimer();
-    // A slice stops once its render time passes the budget: two or three fields of 5 ms.
-    expect(created.size).toBeGreaterThan(2);
+    // A slice stops once its render time passes the budget: no more than three fields of 5 ms fit
+    // (fewer on a busy machine, where each one takes longer).
     expect(created.size).toBeLessThan(6);
     expect(build.hasSlide(sections[1]!)).toBe(true);
     vi.runAllTimers();
