@@ -4,7 +4,7 @@ import { expect, type Locator } from '@playwright/test';
 const MAP_ZOOM = 15;
 
 /** The tile of the square web map at `zoom` that holds the position. */
-export function tileOf(latitude: number, longitude: number, zoom: number): { x: number; y: number } {
+function tileOf(latitude: number, longitude: number, zoom: number): { x: number; y: number } {
   const side = 2 ** zoom;
   const radians = (latitude * Math.PI) / 180;
   return {

@@ -6,7 +6,7 @@ import type { Subscription } from 'rxjs';
  * Above the outlet's own back step (0), below the side menu (99) and overlays (100), so an open
  * menu or popup still closes first.
  */
-export const FORM_BACK_PRIORITY = 10;
+const FORM_BACK_PRIORITY = 10;
 
 /**
  * Keeps the system's back steps from popping the form screen while it is shown: no swipe-back

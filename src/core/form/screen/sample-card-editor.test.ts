@@ -1,32 +1,17 @@
-import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
-import { signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestInjector } from '../../../testing/test-injector';
 import { HASH_PLACEHOLDER } from '../../model/survey/sample-create';
 import { field, recordOf } from '../../model/survey/fixtures/small-records';
 import type { SampleEntry } from '../../model/survey/sample-entry';
 import type { SurveyRecord } from '../../model/survey/survey-record';
 import type { RepeatingSection } from '../../model/survey/survey-section';
 import type { TemplateSection } from '../../model/template/template-section';
-import { FakeFiles } from '../../platform/files/files-fake';
-import { FILES } from '../../platform/files/files-port';
-import { SQLITE } from '../../platform/sqlite/sqlite-port';
 import { EventBus } from '../../services/app/event-bus';
 import { $system } from '../../services/app/system';
-import { $db } from '../../services/storage/db';
-import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../../services/storage/db-schema';
 import { Surveys } from '../../services/surveys/surveys';
-import { FORM_EVENTS } from '../form-host';
-import { FormBuild } from './form-build';
+import { sampleScreenInjector } from './fixtures/sample-screen';
 import { FormFinishing } from './form-finishing';
-import { FormSession } from './form-session';
 import { needsSampleNumber, SampleCardEditor } from './sample-card-editor';
 import { SampleEditor } from './sample-editor';
-import { SectionNavigation } from './section-navigation';
 
 const HIDDEN: TemplateSection = { Name: 'Intro', Hidden: true, Fields: [field('Note')] };
 const AREAS: TemplateSection = { Name: 'Areas', hasMany: true, Fields: [field('AreaNo', 'fftIndexValue'), field('Room')] };
@@ -55,42 +40,15 @@ const stored = async (index: number) => (await surveys.get('survey-1'))!.Survey.
 const card = () => cards.opened()!.sample;
 
 beforeEach(async () => {
-  globalThis.indexedDB = new IDBFactory();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   alertRoles = [];
   alertHeaders = [];
   popupRole = 'cancel';
   numbered.length = 0;
-  const injector = createTestInjector([
-    FormSession,
-    FormBuild,
-    FormFinishing,
-    SampleEditor,
-    SampleCardEditor,
-    { provide: SectionNavigation, useValue: { currentSection: signal(undefined) } },
-    { provide: FORM_EVENTS, useValue: new EventBus() },
-    { provide: SQLITE, useValue: null },
-    { provide: FILES, useValue: new FakeFiles() },
-    { provide: ActivatedRoute, useValue: { snapshot: { data: { state: 'tab.survey-detail' } } } },
-    { provide: TranslateService, useValue: { instant: (key: string) => key } },
-    { provide: NavController, useValue: { navigateBack: async () => true } },
-    {
-      provide: ModalController,
-      useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role: popupRole }) }) },
-    },
-    {
-      provide: AlertController,
-      useValue: {
-        create: async (options: { header: string }) => {
-          alertHeaders.push(options.header);
-          return { present: async () => undefined, onDidDismiss: async () => ({ role: alertRoles.shift() ?? 'confirm' }) };
-        },
-      },
-    },
-  ]);
-  injector.get($db).connection(DATABASE_NAME, DATABASE_VERSION, DATABASE_SCHEMA);
-  await injector.get($db).objectStore('config').upsert({ key: 'auth', subdomain: 'cloud', username: 'ana' });
+  const injector = await sampleScreenInjector(
+    { popupRole: () => popupRole, alertRole: () => alertRoles.shift() ?? 'confirm', alertShown: (header) => alertHeaders.push(header) },
+    new EventBus(),
+    [SampleCardEditor],
+  );
   injector.get($system).listen('updateSampleId', (payload) => numbered.push(payload));
   surveys = injector.get(Surveys);
   editor = injector.get(SampleEditor);

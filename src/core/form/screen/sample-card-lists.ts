@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -13,9 +14,16 @@ import { SampleEditor } from './sample-editor';
  */
 @Component({
   selector: 'zb-sample-card-lists',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, IonIcon],
+  imports: [NgTemplateOutlet, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, IonIcon],
   template: `
     @let view = list();
+    <ng-template #headerRow let-headers>
+      <div class="card-row card-headers">
+        @for (header of headers; track $index) {
+          <span class="card-cell">{{ header }}</span>
+        }
+      </div>
+    </ng-template>
     @switch (view.layout) {
       @case ('parent') {
         @for (group of view.groups; track $index) {
@@ -24,11 +32,7 @@ import { SampleEditor } from './sample-editor';
               <ion-card-title class="parent-header">{{ group.header }}</ion-card-title>
             </ion-card-header>
             <ion-card-content>
-              <div class="card-row card-headers">
-                @for (header of view.headers; track $index) {
-                  <span class="card-cell">{{ header }}</span>
-                }
-              </div>
+              <ng-container *ngTemplateOutlet="headerRow; context: { $implicit: view.headers }" />
               @for (row of group.rows; track row.sampleID) {
                 <div class="card-row summary-row" [attr.data-sample]="row.sampleID">
                   @for (cell of row.cells; track $index) {
@@ -42,11 +46,7 @@ import { SampleEditor } from './sample-editor';
       }
       @case ('table') {
         <div class="card-table">
-          <div class="card-row card-headers">
-            @for (header of view.headers; track $index) {
-              <span class="card-cell">{{ header }}</span>
-            }
-          </div>
+          <ng-container *ngTemplateOutlet="headerRow; context: { $implicit: view.headers }" />
           @for (row of view.rows; track row.sampleID) {
             <div class="card-row table-row" [class.valid]="row.valid" [class.invalid]="!row.valid" [attr.data-sample]="row.sampleID">
               @for (cell of row.cells; track $index) {
@@ -66,11 +66,7 @@ import { SampleEditor } from './sample-editor';
       }
       @case ('plain') {
         <div class="card-table">
-          <div class="card-row card-headers">
-            @for (header of view.headers; track $index) {
-              <span class="card-cell">{{ header }}</span>
-            }
-          </div>
+          <ng-container *ngTemplateOutlet="headerRow; context: { $implicit: view.headers }" />
           @for (row of view.rows; track row.sampleID) {
             <div class="card-row plain-row" [attr.data-sample]="row.sampleID">
               @for (cell of row.cells; track $index) {

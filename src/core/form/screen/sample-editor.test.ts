@@ -1,30 +1,16 @@
-import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
-import { signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestInjector } from '../../../testing/test-injector';
 import { field, recordOf } from '../../model/survey/fixtures/small-records';
 import type { SampleEntry } from '../../model/survey/sample-entry';
 import type { SurveyRecord } from '../../model/survey/survey-record';
 import type { RepeatingSection } from '../../model/survey/survey-section';
 import type { TemplateSection } from '../../model/template/template-section';
-import { FakeFiles } from '../../platform/files/files-fake';
-import { FILES } from '../../platform/files/files-port';
-import { SQLITE } from '../../platform/sqlite/sqlite-port';
 import { EventBus } from '../../services/app/event-bus';
-import { $db } from '../../services/storage/db';
-import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../../services/storage/db-schema';
 import { SummarizedStore } from '../../services/storage/summarized-store';
 import { Surveys } from '../../services/surveys/surveys';
-import { FORM_EVENTS } from '../form-host';
-import { FormBuild } from './form-build';
+import { sampleScreenInjector } from './fixtures/sample-screen';
 import { FormFinishing } from './form-finishing';
 import { FormSession } from './form-session';
 import { SAMPLE_UPDATED, SampleEditor } from './sample-editor';
-import { SectionNavigation } from './section-navigation';
 
 const AREAS: TemplateSection = {
   Name: 'Areas',
@@ -47,37 +33,12 @@ const stored = async () => (await surveys.get('survey-1'))!.Survey.Sections[0] a
 const opened = () => editor.opened()!.sample;
 
 beforeEach(async () => {
-  globalThis.indexedDB = new IDBFactory();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   confirmRole = 'confirm';
   popupRole = 'cancel';
   updates.length = 0;
   const events = new EventBus();
   events.listen<string>(SAMPLE_UPDATED, (id) => updates.push(id));
-  const injector = createTestInjector([
-    FormSession,
-    FormBuild,
-    FormFinishing,
-    SampleEditor,
-    { provide: SectionNavigation, useValue: { currentSection: signal(undefined) } },
-    { provide: FORM_EVENTS, useValue: events },
-    { provide: SQLITE, useValue: null },
-    { provide: FILES, useValue: new FakeFiles() },
-    { provide: ActivatedRoute, useValue: { snapshot: { data: { state: 'tab.survey-detail' } } } },
-    { provide: TranslateService, useValue: { instant: (key: string) => key } },
-    { provide: NavController, useValue: { navigateBack: async () => true } },
-    {
-      provide: ModalController,
-      useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role: popupRole }) }) },
-    },
-    {
-      provide: AlertController,
-      useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role: confirmRole }) }) },
-    },
-  ]);
-  injector.get($db).connection(DATABASE_NAME, DATABASE_VERSION, DATABASE_SCHEMA);
-  await injector.get($db).objectStore('config').upsert({ key: 'auth', subdomain: 'cloud', username: 'ana' });
+  const injector = await sampleScreenInjector({ popupRole: () => popupRole, alertRole: () => confirmRole }, events);
   surveys = injector.get(Surveys);
   session = injector.get(FormSession);
   editor = injector.get(SampleEditor);
