@@ -5,7 +5,7 @@ import { Repairs } from '../../../services/repairs/repairs';
 import { FieldControl } from '../field-control';
 
 /** Fixed English, as the alert has always read. */
-export const REQUEST_ERROR = 'Error sending request to the server';
+const REQUEST_ERROR = 'Error sending request to the server';
 
 /** Fetches a JSON document from the template's address and spreads it over the form's fields. */
 @Component({
