@@ -1,5 +1,6 @@
 import { computed, Directive, inject, input } from '@angular/core';
 import { FORM_HOST } from '../form-host';
+import { startingText } from './default-value';
 import type { SurveyRecord } from '../../model/survey/survey-record';
 import type { TemplateField } from '../../model/template/template-field';
 import type { FieldEntry } from '../../model/values/field-entry';
@@ -31,6 +32,12 @@ export abstract class FieldControl<T = unknown> {
   protected write(value: T | null): void {
     this.slot().value = value;
     this.host.slotChanged(this.dynField(), this.slot(), this.dynSection());
+  }
+
+  /** Puts the field's default in the slot, as text, while the slot holds nothing. */
+  protected writeStartingText(): void {
+    const start = startingText(this.value, this.dynField());
+    if (!Object.is(start, this.value)) this.write(start as T);
   }
 
   /** The field's own placeholder, or the translation key of the shared one. */

@@ -20,7 +20,7 @@ import { lastUpdatedText } from './address-rows';
   selector: 'dyn-address',
   imports: [TranslatePipe, IonIcon],
   template: `
-    <button type="button" class="address-button no-swiping" (click)="openPicker()">
+    <button type="button" class="field-button address-button no-swiping" (click)="openPicker()">
       <span>{{ ownText() ?? (caption() | translate) }}</span>
       <ion-icon name="chevron-down" aria-hidden="true" />
     </button>
@@ -30,14 +30,6 @@ import { lastUpdatedText } from './address-rows';
       display: flex;
       align-items: center;
       justify-content: space-between;
-      width: 100%;
-      min-height: 40px;
-      padding: 8px 12px;
-      border: 1px solid var(--ion-color-medium, #92949c);
-      border-radius: 6px;
-      background: transparent;
-      color: inherit;
-      font: inherit;
       text-align: left;
     }
   `,

@@ -33,7 +33,7 @@ const FAILURES: Readonly<Record<RecordingFailure, { text: string } | { key: stri
   selector: 'dyn-audio-memo',
   imports: [TranslatePipe],
   template: `
-    <button type="button" class="memo-button count-button no-swiping" (click)="openMemoEditor()">
+    <button type="button" class="memo-button field-button no-swiping" (click)="openMemoEditor()">
       @if (label().count !== undefined) {
         {{ label().count }}
       }

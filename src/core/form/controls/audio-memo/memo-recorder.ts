@@ -5,7 +5,7 @@ import { type ActiveRecording, type AudioRecorderPort, MicrophoneDeniedError } f
 import { isStorageFull } from '../../../services/storage/storage-full';
 
 /** The running recording's elapsed time is shown anew this often. */
-export const TICK_MS = 200;
+const TICK_MS = 200;
 
 export const IDLE_ELAPSED = '00:00:00';
 

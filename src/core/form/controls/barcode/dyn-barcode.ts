@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { SCANNER } from '../../../platform/scanner/scanner-port';
 import { CodeScan } from '../code-scan';
-import { isUnset, startingText } from '../default-value';
+import { isUnset } from '../default-value';
 import { FieldControl } from '../field-control';
 
 /** Scans a barcode and keeps its text as the field's value; a cancelled scan keeps the last one. */
@@ -47,8 +47,7 @@ export class dynBarcode extends FieldControl<string> implements OnInit {
   }
 
   ngOnInit(): void {
-    const start = startingText(this.value, this.dynField());
-    if (!Object.is(start, this.value)) this.write(start as string);
+    this.writeStartingText();
   }
 
   protected async scan(): Promise<void> {

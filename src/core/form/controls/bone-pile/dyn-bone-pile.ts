@@ -13,9 +13,9 @@ import { AddRecordDialog, type RecordAdder } from './add-record-dialog';
 import { BonePileRows } from './bone-pile-rows';
 
 /** Told when the counters could not be loaded: the ones shown are those stored with the survey. */
-export const LOAD_FAILED = 'BONE_PILE__LOAD_FAILED';
+const LOAD_FAILED = 'BONE_PILE__LOAD_FAILED';
 /** Told when a new counter or a change did not reach the server. */
-export const CHANGE_FAILED = 'BONE_PILE__CHANGE_FAILED';
+const CHANGE_FAILED = 'BONE_PILE__CHANGE_FAILED';
 
 /**
  * Bone-pile control: the server's counters, each a tally row, with a button to add one. Every

@@ -21,7 +21,7 @@ import { captionOf, type DatePart, datePickerParts, startingDateValue, withPicke
       @for (part of parts(); track part) {
         <button
           type="button"
-          class="date-picker-button no-swiping"
+          class="field-button date-picker-button no-swiping"
           [class.date-part]="part === 'date'"
           [class.time-part]="part === 'time'"
           [attr.id]="ids[part]"
@@ -39,13 +39,6 @@ import { captionOf, type DatePart, datePickerParts, startingDateValue, withPicke
     }
     .date-picker-button {
       flex: 1;
-      min-height: 40px;
-      padding: 8px 12px;
-      border: 1px solid var(--ion-color-medium, #92949c);
-      border-radius: 6px;
-      background: transparent;
-      color: inherit;
-      font: inherit;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,7 +1,7 @@
 import type { ActivatedRoute, Router } from '@angular/router';
 
 /** The route state of an existing survey's form; a new survey's form has another. */
-export const SURVEY_DETAIL_STATE = 'tab.survey-detail';
+const SURVEY_DETAIL_STATE = 'tab.survey-detail';
 
 /**
  * Whether the screen of `route` is the one on show and is an existing survey's form: the deepest

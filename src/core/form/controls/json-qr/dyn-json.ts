@@ -4,7 +4,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { SCANNER } from '../../../platform/scanner/scanner-port';
 import { Repairs } from '../../../services/repairs/repairs';
 import { CodeScan } from '../code-scan';
-import { startingText } from '../default-value';
 import { FieldControl } from '../field-control';
 
 /** Scans a QR code holding a JSON document and spreads its members over the form's fields. */
@@ -27,8 +26,7 @@ export class dynJson extends FieldControl implements OnInit {
   }
 
   ngOnInit(): void {
-    const start = startingText(this.value, this.dynField());
-    if (!Object.is(start, this.value)) this.write(start);
+    this.writeStartingText();
   }
 
   protected async scan(): Promise<void> {

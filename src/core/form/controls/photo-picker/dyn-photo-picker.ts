@@ -31,7 +31,7 @@ const LABEL_KEYS = { none: 'PHOTO_PICKER__ADD_PHOTO', one: 'PHOTO_PICKER__SINGLE
   selector: 'dyn-photo-picker',
   imports: [IonTextarea, TranslatePipe],
   template: `
-    <button type="button" class="photo-button count-button no-swiping" (click)="openDialog()">
+    <button type="button" class="photo-button field-button no-swiping" (click)="openDialog()">
       @if (label().count !== undefined) {
         {{ label().count }}
       }

@@ -29,7 +29,7 @@ export function getParentChoices(choices: readonly TemplateChoice[], pick: PickL
  * Rebuilds one child list in one entry from the picks of its parents, root first; its earlier
  * pick stays ticked while it is still offered.
  */
-export function populatePicklistFromParent(section: TemplateSection, entry: FieldEntry, child: TemplateField): void {
+function populatePicklistFromParent(section: TemplateSection, entry: FieldEntry, child: TemplateField): void {
   const slot = slotOf(entry, child.Name);
   if (!slot) return;
   const names = parentNames(child);

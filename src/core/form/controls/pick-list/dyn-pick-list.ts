@@ -25,21 +25,12 @@ import { sectionOnScreen } from './section-on-screen';
   selector: 'dyn-pick-list',
   imports: [TranslatePipe],
   template: `
-    <button type="button" class="pick-list-button no-swiping" [class.empty]="!selection()" (click)="openPicker()">
+    <button type="button" class="field-button pick-list-button no-swiping" [class.empty]="!selection()" (click)="openPicker()">
       {{ selection() ?? (placeholder() | translate) }}
     </button>
   `,
   styles: `
     .pick-list-button {
-      display: block;
-      width: 100%;
-      min-height: 40px;
-      padding: 8px 12px;
-      border: 1px solid var(--ion-color-medium, #92949c);
-      border-radius: 6px;
-      background: transparent;
-      color: inherit;
-      font: inherit;
       text-align: left;
     }
     .pick-list-button.empty {

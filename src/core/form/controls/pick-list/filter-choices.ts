@@ -24,7 +24,7 @@ function filterPart(value: unknown): string[] {
  * The header text of one parent sample: its parts joined by ",", put through the section's
  * format as one value, then the first "," shown as ": " ("001: Drywall").
  */
-export function filterChoiceText(parts: readonly string[], format: unknown): string {
+function filterChoiceText(parts: readonly string[], format: unknown): string {
   const joined = parts.join(',');
   const text = typeof format === 'string' ? fillFormat(format, [joined]) : joined;
   return text.replace(',', ': ');

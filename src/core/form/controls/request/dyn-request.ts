@@ -2,11 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angula
 import { AlertController, IonButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Repairs } from '../../../services/repairs/repairs';
-import { startingText } from '../default-value';
 import { FieldControl } from '../field-control';
 
 /** Fixed English, as the alert has always read. */
-export const REQUEST_ERROR = 'Error sending request to the server';
+const REQUEST_ERROR = 'Error sending request to the server';
 
 /** Fetches a JSON document from the template's address and spreads it over the form's fields. */
 @Component({
@@ -22,8 +21,7 @@ export class dynRequest extends FieldControl implements OnInit {
   private readonly alerts = inject(AlertController);
 
   ngOnInit(): void {
-    const start = startingText(this.value, this.dynField());
-    if (!Object.is(start, this.value)) this.write(start);
+    this.writeStartingText();
   }
 
   protected async request(): Promise<void> {

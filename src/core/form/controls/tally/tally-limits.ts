@@ -1,10 +1,10 @@
 /** A minimum counts as set when it is a number, 0 included. */
-export function minimumSet(min: number | undefined): min is number {
+function minimumSet(min: number | undefined): min is number {
   return typeof min === 'number' && !Number.isNaN(min);
 }
 
 /** A maximum of 0 stands for no upper limit. */
-export function maximumSet(max: number | undefined): max is number {
+function maximumSet(max: number | undefined): max is number {
   return typeof max === 'number' && !Number.isNaN(max) && max !== 0;
 }
 

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
 import { IonTextarea } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { startingText } from '../default-value';
 import { FieldControl } from '../field-control';
 
 /** A multi-line text; Enter starts a new line. */
@@ -22,7 +21,6 @@ import { FieldControl } from '../field-control';
 })
 export class dynTextArea extends FieldControl<string> implements OnInit {
   ngOnInit(): void {
-    const start = startingText(this.value, this.dynField());
-    if (!Object.is(start, this.value)) this.write(start as string);
+    this.writeStartingText();
   }
 }

@@ -3,7 +3,7 @@ import { IonInput } from '@ionic/angular';
 import { ReturnKey } from '../../../directives/return-key';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $system } from '../../../services/app/system';
-import { isUnset, startingText } from '../default-value';
+import { isUnset } from '../default-value';
 import { FieldControl } from '../field-control';
 import { ownMember } from '../../../helpers/is-record';
 
@@ -28,8 +28,7 @@ export class dynText extends FieldControl<string> implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
-    const start = startingText(this.value, this.dynField());
-    if (!Object.is(start, this.value)) this.write(start as string);
+    this.writeStartingText();
     const stop = this.system.listen<Record<string, unknown>>('json-scanned', (scanned) => {
       const scannedValue = ownMember(scanned, this.dynField().Name);
       if (!isUnset(scannedValue)) this.write(String(scannedValue));
