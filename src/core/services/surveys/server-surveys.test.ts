@@ -69,6 +69,13 @@ describe('searchServer', () => {
     expect(error).toBeInstanceOf(SearchRequestError);
     expect(String(error)).toBe(`Error: ${SEARCH_REQUEST_ERROR}`);
   });
+  it('refuses a survey service over plain http to another machine, sending nothing', async () => {
+    vi.spyOn(device.injector.get(Settings), 'getSurveyServer').mockResolvedValue('http://survey.example.com/mobile');
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const error = await failureOf(search.searchServer('north'));
+    expect(error).toBeInstanceOf(SearchRequestError);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
 });
 
 describe('downloadSurvey', () => {

@@ -16,7 +16,6 @@ import type { SurveySection } from '../../model/survey/survey-section';
 import type { TemplateSection } from '../../model/template/template-section';
 import { Settings } from '../app/settings';
 import { TRANSFER_TIMEOUT_MS } from '../app/transfer-timeout';
-import { CredentialsTransportError, mayCarryCredentials } from '../sign-in/credentials-transport';
 import { Request, type RequestHeaders } from '../sign-in/request';
 import { Assets } from '../templates/assets';
 import { dynForms } from '../templates/dyn-forms';
@@ -148,8 +147,8 @@ export class ServerSurveys {
     return { server, headers };
   }
 
+  /** Plain-HTTP addresses elsewhere are refused by the credentials transport interceptor. */
   private get(address: string, headers: RequestHeaders): Promise<unknown> {
-    if (!mayCarryCredentials(address)) throw new CredentialsTransportError(address);
     return firstValueFrom(this.http.get<unknown>(address, { headers, timeout: this.timeout }));
   }
 }
