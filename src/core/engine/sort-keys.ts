@@ -11,10 +11,10 @@ export function compareKeys(a: SortKey, b: SortKey): number {
   return left < right ? -1 : left > right ? 1 : 0;
 }
 
-/** A stable sort of a copy by one key. */
+/** A sorted copy by one key, each key read once; samples with equal keys keep their order, as sort is stable. */
 export function sortedBy<T>(items: readonly T[], key: (item: T) => SortKey): T[] {
   return items
-    .map((item, position) => ({ item, position, key: key(item) }))
-    .sort((a, b) => compareKeys(a.key, b.key) || a.position - b.position)
+    .map((item) => ({ item, key: key(item) }))
+    .sort((a, b) => compareKeys(a.key, b.key))
     .map(({ item }) => item);
 }
