@@ -8,7 +8,7 @@ import type { TemplateSection } from '../model/template/template-section';
 import { slotOf } from '../model/values/field-entry';
 import { calculateFieldTotals } from './card-totals';
 import { getParentEntry, plainValue } from './parent-records';
-import { amountOf } from './sort-keys';
+import { amountOf } from './amount-of';
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -2,6 +2,7 @@ import { isRecord } from '../helpers/is-record';
 import type { SampleEntry } from '../model/survey/sample-entry';
 import type { TemplateSection } from '../model/template/template-section';
 import { slotOf } from '../model/values/field-entry';
+import { amountOf } from './amount-of';
 import {
   type CardRecord,
   getFilterChoices,
@@ -12,7 +13,7 @@ import {
   samplesAt,
   sectionNamed,
 } from './parent-records';
-import { amountOf, compareKeys, NO_KEY, type SortKey, sortedBy } from './sort-keys';
+import { compareKeys, NO_KEY, type SortKey, sortedBy } from './sort-keys';
 
 /** Lists hold objects; a key compares their checked value, anything else its stored form. */
 function keyOf(value: unknown): SortKey {

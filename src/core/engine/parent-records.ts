@@ -18,7 +18,7 @@ export interface ParentEntryHeader {
 }
 
 /** The text a header shows for a missing value. */
-export const NO_HEADER_VALUE = 'n/a';
+const NO_HEADER_VALUE = 'n/a';
 
 export function templateSectionsOf(record: CardRecord): readonly TemplateSection[] {
   const sections = record.Template?.Sections;
@@ -136,7 +136,7 @@ function headerSource(record: CardRecord, section: TemplateSection): { index: nu
 }
 
 /** A parent sample's header text: its header fields' values joined, the first two by ": ". */
-export function headerText(parent: unknown, fields: readonly string[]): string {
+function headerText(parent: unknown, fields: readonly string[]): string {
   const texts: string[] = [];
   for (const field of fields) {
     const value = slotOf(parent, field)?.value;
@@ -149,7 +149,7 @@ export function headerText(parent: unknown, fields: readonly string[]): string {
 }
 
 /** The header fields of a card section; none when its `FilterChoices` name no field of a section. */
-export function headerFields(record: CardRecord, section: TemplateSection): string[] {
+function headerFields(record: CardRecord, section: TemplateSection): string[] {
   return headerSource(record, section)?.fields ?? [];
 }
 

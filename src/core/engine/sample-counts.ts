@@ -4,7 +4,8 @@ import type { RequirementException, SampleRequirements } from '../model/template
 import type { TemplateSection } from '../model/template/template-section';
 import { slotOf } from '../model/values/field-entry';
 import { type CardRecord, entryAt, referenceParts, reorderSamples, samplesAt, sectionNamed, selectedValue } from './parent-records';
-import { amountOf, NO_KEY, sortedBy } from './sort-keys';
+import { amountOf } from './amount-of';
+import { NO_KEY, sortedBy } from './sort-keys';
 
 /** The classifications that have requirements, by the key they stand under. */
 const CLASSIFICATION_KEYS: ReadonlyMap<string, 'TSI' | 'SurfacingMaterial' | 'NonSuspect' | 'Misc'> = new Map([

@@ -9,7 +9,7 @@ export interface SampleListPage {
   pageCount: number;
 }
 
-export function pageCountOf(sampleCount: number): number {
+function pageCountOf(sampleCount: number): number {
   return Math.ceil(sampleCount / SAMPLE_LIST_PAGE_SIZE);
 }
 
@@ -26,7 +26,7 @@ export function pagingFor(sampleCount: number, previous: SampleListPage | undefi
  * The page actually shown: an empty or zero page is the first, and a negative one too, so that
  * no typed number can reach before the newest sample.
  */
-export function shownPage(page: SampleListPage): number {
+function shownPage(page: SampleListPage): number {
   const current = page.currentPage;
   return current === undefined || !Number.isFinite(current) || current < 1 ? 1 : Math.floor(current);
 }

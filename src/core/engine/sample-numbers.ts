@@ -26,13 +26,13 @@ export function letterNumber(letters: string): number | undefined {
 }
 
 /** The user name's first two characters in capitals; undefined without a user hash to read. */
-export function initialsOf(userHash: unknown): string | undefined {
+function initialsOf(userHash: unknown): string | undefined {
   if (typeof userHash !== 'string' || !userHash.includes(':')) return undefined;
   return userHash.split(':')[1].slice(0, 2).toUpperCase();
 }
 
 /** Month and day in local time, "0315" for 15 March. */
-export function datePart(today: Date): string {
+function datePart(today: Date): string {
   return `${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`;
 }
 

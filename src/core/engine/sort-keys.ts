@@ -11,19 +11,10 @@ export function compareKeys(a: SortKey, b: SortKey): number {
   return left < right ? -1 : left > right ? 1 : 0;
 }
 
-/** A stable sort of a copy by one key. */
+/** A sorted copy by one key, each key read once; samples with equal keys keep their order, as sort is stable. */
 export function sortedBy<T>(items: readonly T[], key: (item: T) => SortKey): T[] {
   return items
-    .map((item, position) => ({ item, position, key: key(item) }))
-    .sort((a, b) => compareKeys(a.key, b.key) || a.position - b.position)
+    .map((item) => ({ item, key: key(item) }))
+    .sort((a, b) => compareKeys(a.key, b.key))
     .map(({ item }) => item);
-}
-
-/** A stored amount as a number: 0 for no value; a text that is no number is reported and counts 0. */
-export function amountOf(value: unknown, what: string): number {
-  if (value === undefined || value === null || value === '') return 0;
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : Number.NaN;
-  if (Number.isFinite(number)) return number;
-  console.warn(`${what} holds ${JSON.stringify(value)}, which is no number; it counts as 0.`);
-  return 0;
 }

@@ -61,7 +61,7 @@ const serverRecord = (section: TemplateSection): fc.Arbitrary<unknown> =>
  * The survey service's answer for a template section: named as the section, unnamed or named
  * otherwise, with records of fields of the section and of any other name, and some wreckage.
  */
-export function downloadedSectionOf(section: TemplateSection): fc.Arbitrary<ServerSection> {
+function downloadedSectionOf(section: TemplateSection): fc.Arbitrary<ServerSection> {
   const name = fc.oneof(fc.constant(section.Name), fc.constant(undefined), anyName);
   return fc
     .record({ Name: name, hasMany: fc.constant(section.hasMany), Records: fc.oneof({ weight: 6, arbitrary: fc.array(serverRecord(section), { maxLength: 3 }) }, { weight: 1, arbitrary: hostileJson }) })

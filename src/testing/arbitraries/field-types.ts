@@ -9,7 +9,7 @@ export const KNOWN_FIELD_TYPES: readonly string[] = Object.keys(
 /** Identifiers the registry lacks: some in real templates, some that look like members of every object. */
 const UNKNOWN_FIELD_TYPES = ['fftBLE', 'fftCapacity', 'fftText ', 'FFTTEXT', 'constructor', '__proto__', 'toString'] as const;
 
-export const knownFieldType: fc.Arbitrary<string> = fc.constantFrom(...KNOWN_FIELD_TYPES);
+const knownFieldType: fc.Arbitrary<string> = fc.constantFrom(...KNOWN_FIELD_TYPES);
 
 export const fieldType: fc.Arbitrary<string> = fc.oneof(
   { weight: 8, arbitrary: knownFieldType },

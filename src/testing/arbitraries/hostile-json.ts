@@ -29,7 +29,7 @@ export const hostileJson: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>(
 })).value;
 
 /** A list or record nested far deeper than any real answer. */
-export const deeplyNested: fc.Arbitrary<unknown> = fc.tuple(fc.integer({ min: 50, max: 400 }), fc.boolean()).map(([depth, asList]) => {
+const deeplyNested: fc.Arbitrary<unknown> = fc.tuple(fc.integer({ min: 50, max: 400 }), fc.boolean()).map(([depth, asList]) => {
   let value: unknown = 'bottom';
   for (let level = 0; level < depth; level++) value = asList ? [value] : ownRecord([['Value', value], ['__proto__', level]]);
   return value;

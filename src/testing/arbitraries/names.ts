@@ -4,7 +4,7 @@ import fc from 'fast-check';
 export const INHERITED_NAMES = ['constructor', '__proto__', 'toString', 'valueOf', 'hasOwnProperty', 'isPrototypeOf'] as const;
 
 /** One word of several thousand letters, with no place to break it. */
-export const LONG_NAME = 'W'.repeat(3000);
+const LONG_NAME = 'W'.repeat(3000);
 
 /**
  * Names that templates have used or could use, hostile ones included: inherited members, markup,

@@ -1,7 +1,9 @@
 import fc from 'fast-check';
+import { valueKind } from '../../core/engine/field-kinds';
 import type { TemplateField } from '../../core/model/template/template-field';
 import type { FieldValue } from '../../core/model/values/field-value';
 import { dateTimeValue, storedDate, unreadableDateTime } from './dates';
+import { KNOWN_FIELD_TYPES } from './field-types';
 import { anyName, nonEmptyName } from './names';
 
 const text: fc.Arbitrary<string> = fc.oneof(anyName, fc.string({ maxLength: 20 }));
@@ -100,24 +102,13 @@ function gridValue(field: TemplateField): fc.Arbitrary<unknown> {
   return fc.array(row, { maxLength: 2 });
 }
 
-/** The types whose controls write a text. */
-export const TEXT_TYPES: ReadonlySet<string> = new Set([
-  'fftText',
-  'fftTextArea',
-  'fftUserName',
-  'fftIndexValue',
-  'fftTotalIndexValue',
-  'fftHashValue',
-  'fftBarCode',
-  'fftRequest',
-  'fftJsonQRCode',
-  'fftUniqueNumber',
-]);
+/** The types whose controls write a text, as the triggers' value kinds class them. */
+export const TEXT_TYPES: ReadonlySet<string> = new Set(KNOWN_FIELD_TYPES.filter((type) => valueKind(type) === 'text'));
 
 /** A value of the shape the field's control writes. */
 export function slotValue(field: TemplateField): fc.Arbitrary<unknown> {
   const type = field.FormFieldType;
-  if (TEXT_TYPES.has(type)) return text;
+  if (valueKind(type) === 'text') return text;
   switch (type) {
     case 'fftInteger':
       return fc.maxSafeInteger();

@@ -53,7 +53,7 @@ export function scannedRows(grid: TemplateField, scanned: unknown): GridRow[] | 
 }
 
 /** The row's primary part; a row left in the server's form has none. */
-export function rowPrimary(row: unknown): Record<string, unknown> | undefined {
+function rowPrimary(row: unknown): Record<string, unknown> | undefined {
   const primary = ownMember(row, 'primary');
   return isRecord(primary) ? primary : undefined;
 }

@@ -5,7 +5,7 @@ import type { LabelConfiguration, LabelLayout } from '../template/label-layout';
 /** What a repair card shows for a missing value. */
 export const NOT_AVAILABLE = 'n/a';
 /** What a repair state without a choice shows. */
-export const NO_SELECTION = 'No Selection';
+const NO_SELECTION = 'No Selection';
 const COUNT = '$COUNT';
 /** The repair-state field, shown by its choice whatever its value's shape. */
 const REPAIR_STATE_PATH = 'Repaired';

@@ -5,7 +5,7 @@ import type { SurveyRecord } from './survey-record';
  * Raised when the summary's members change, so that summaries stored by an older build are made
  * again from their records instead of showing what they lack.
  */
-export const SURVEY_SUMMARY_FORMAT = 1;
+const SURVEY_SUMMARY_FORMAT = 1;
 
 /** The `Survey` members that the surveys list shows, orders, filters and searches by. */
 const SURVEY_MEMBERS = ['TS', 'UserHash', 'Version', 'SurveyName', 'Keywords', 'SentTS', 'Valid'] as const;
