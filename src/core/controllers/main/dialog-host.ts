@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { $utils } from '../../services/app/utils';
 import { CLOSE_ROLE } from '../login/sign-in-form';
 import { DIALOG_LAYOUTS, type DialogName } from './dialog-layouts';

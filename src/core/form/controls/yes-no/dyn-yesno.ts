@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
-import { IonInput } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 import { ReturnKey } from '../../../directives/return-key';
 import { $system } from '../../../services/app/system';
 import type { YesNoAnswer } from '../../../model/values/yes-no-answer';
