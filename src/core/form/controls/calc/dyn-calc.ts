@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type CalculationValue, computeCalculation, sameCalculationValue } from '../../../engine';
 import { $system } from '../../../services/app/system';
@@ -12,10 +11,10 @@ import { CalcSettling } from './calc-settling';
  */
 @Component({
   selector: 'dyn-calc',
-  imports: [IonInput, TranslatePipe],
+  imports: [TranslatePipe],
   template: `
-    <ion-input
-      class="calc-value"
+    <input
+      class="field-input calc-value"
       [value]="shown()"
       [readonly]="true"
       [placeholder]="dynField().Placeholder || ('CALC__PLACEHOLDER' | translate)"

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
-import { IonInput } from '@ionic/angular';
 import { ReturnKey } from '../../../directives/return-key';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $system } from '../../../services/app/system';
@@ -9,17 +8,21 @@ import { decimalOf, shownNumberText, startingDecimal } from './decimal-text';
 /** Decimal input; the slot is the number, or null while the box is empty. */
 @Component({
   selector: 'dyn-decimal',
-  imports: [IonInput, ReturnKey, TranslatePipe],
+  imports: [ReturnKey, TranslatePipe],
   template: `
-    <ion-input
-      class="no-swiping"
+    <input
+      #box
+      class="field-input no-swiping"
+      autocomplete="off"
+      autocapitalize="off"
+      spellcheck="false"
       type="number"
       inputmode="decimal"
       step="0.01"
       [value]="shown()"
       [placeholder]="dynField().Placeholder || ('ENTER_VALUE' | translate)"
       returnClose
-      (ionInput)="changed($event.detail.value)"
+      (input)="changed(box.value)"
     />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, type OnInit } from '@angular/core';
-import { IonInput } from '@ionic/angular';
 import { ReturnKey } from '../../../directives/return-key';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $system } from '../../../services/app/system';
@@ -10,15 +9,19 @@ import { ownMember } from '../../../helpers/is-record';
 /** A single-line text; scanned QR values can fill it. */
 @Component({
   selector: 'dyn-text',
-  imports: [IonInput, ReturnKey, TranslatePipe],
+  imports: [ReturnKey, TranslatePipe],
   template: `
-    <ion-input
-      class="no-swiping"
+    <input
+      #box
+      class="field-input no-swiping"
+      autocomplete="off"
+      autocapitalize="off"
+      spellcheck="false"
       [value]="current() ?? ''"
       [readonly]="!!dynField().ReadOnly"
       [placeholder]="dynField().Placeholder || ('ENTER_VALUE' | translate)"
       returnClose
-      (ionInput)="write($event.detail.value ?? '')"
+      (input)="write(box.value)"
     />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

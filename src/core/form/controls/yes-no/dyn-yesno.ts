@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
 import { ReturnKey } from '../../../directives/return-key';
 import { $system } from '../../../services/app/system';
 import type { YesNoAnswer } from '../../../model/values/yes-no-answer';
@@ -10,7 +9,7 @@ import { chooseYesNo } from './yes-no-choose';
 /** Yes/no control: a button per choice, plus a comment box certain choices reveal. */
 @Component({
   selector: 'dyn-yesno',
-  imports: [IonInput, ReturnKey],
+  imports: [ReturnKey],
   template: `
     <div class="yes-no-bar">
       @for (button of buttons(); track $index) {
@@ -28,12 +27,16 @@ import { chooseYesNo } from './yes-no-choose';
       }
     </div>
     @if (commentOpen()) {
-      <ion-input
-        class="yes-no-comment no-swiping"
+      <input
+        #commentBox
+        class="field-input yes-no-comment no-swiping"
+        autocomplete="off"
+        autocapitalize="off"
+        spellcheck="false"
         [value]="comment()"
         [placeholder]="dynField().TextPlaceholder ?? ''"
         returnClose
-        (ionInput)="writeComment($event.detail.value ?? '')"
+        (input)="writeComment(commentBox.value)"
       />
     }
   `,
