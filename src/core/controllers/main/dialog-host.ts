@@ -67,7 +67,7 @@ export class DialogHost {
 
   private async create(name: DialogName, props: DialogProps): Promise<OpenDialog> {
     const element = await this.modals.create({
-      component: this.layouts[name],
+      component: await this.layouts[name](),
       componentProps: { ...props },
       backdropDismiss: false,
       canDismiss: name === 'login' ? async (_data, role) => role === CLOSE_ROLE : true,
