@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit } from '@angular/core';
+import { FieldInput } from '../../../directives/field-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type CalculationValue, computeCalculation, sameCalculationValue } from '../../../engine';
 import { $system } from '../../../services/app/system';
@@ -11,10 +12,11 @@ import { CalcSettling } from './calc-settling';
  */
 @Component({
   selector: 'dyn-calc',
-  imports: [TranslatePipe],
+  imports: [FieldInput, TranslatePipe],
   template: `
     <input
-      class="field-input calc-value"
+      fieldInput
+      class="calc-value"
       [value]="shown()"
       [readonly]="true"
       [placeholder]="dynField().Placeholder || ('CALC__PLACEHOLDER' | translate)"

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
+import { FieldInput } from '../../../directives/field-input';
 import { ReturnKey } from '../../../directives/return-key';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $system } from '../../../services/app/system';
@@ -8,14 +9,12 @@ import { decimalOf, shownNumberText, startingDecimal } from './decimal-text';
 /** Decimal input; the slot is the number, or null while the box is empty. */
 @Component({
   selector: 'dyn-decimal',
-  imports: [ReturnKey, TranslatePipe],
+  imports: [FieldInput, ReturnKey, TranslatePipe],
   template: `
     <input
       #box
-      class="field-input no-swiping"
-      autocomplete="off"
-      autocapitalize="off"
-      spellcheck="false"
+      fieldInput
+      class="no-swiping"
       type="number"
       inputmode="decimal"
       step="0.01"

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit, signal } from '@angular/core';
+import { FieldInput } from '../../../directives/field-input';
 import { ReturnKey } from '../../../directives/return-key';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $system } from '../../../services/app/system';
@@ -16,14 +17,12 @@ import { cardQuantity } from './surface-quantity';
  */
 @Component({
   selector: 'dyn-integer',
-  imports: [ReturnKey, TranslatePipe],
+  imports: [FieldInput, ReturnKey, TranslatePipe],
   template: `
     <input
       #box
-      class="field-input no-swiping"
-      autocomplete="off"
-      autocapitalize="off"
-      spellcheck="false"
+      fieldInput
+      class="no-swiping"
       inputmode="decimal"
       [value]="shown()"
       [placeholder]="dynField().Placeholder || ('ENTER_VALUE' | translate)"

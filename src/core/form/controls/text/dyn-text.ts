@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, type OnInit } from '@angular/core';
+import { FieldInput } from '../../../directives/field-input';
 import { ReturnKey } from '../../../directives/return-key';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $system } from '../../../services/app/system';
@@ -9,14 +10,12 @@ import { ownMember } from '../../../helpers/is-record';
 /** A single-line text; scanned QR values can fill it. */
 @Component({
   selector: 'dyn-text',
-  imports: [ReturnKey, TranslatePipe],
+  imports: [FieldInput, ReturnKey, TranslatePipe],
   template: `
     <input
       #box
-      class="field-input no-swiping"
-      autocomplete="off"
-      autocapitalize="off"
-      spellcheck="false"
+      fieldInput
+      class="no-swiping"
       [value]="current() ?? ''"
       [readonly]="!!dynField().ReadOnly"
       [placeholder]="dynField().Placeholder || ('ENTER_VALUE' | translate)"

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
+import { FieldInput } from '../../../directives/field-input';
 import { ReturnKey } from '../../../directives/return-key';
 import { $system } from '../../../services/app/system';
 import type { YesNoAnswer } from '../../../model/values/yes-no-answer';
@@ -9,7 +10,7 @@ import { chooseYesNo } from './yes-no-choose';
 /** Yes/no control: a button per choice, plus a comment box certain choices reveal. */
 @Component({
   selector: 'dyn-yesno',
-  imports: [ReturnKey],
+  imports: [FieldInput, ReturnKey],
   template: `
     <div class="yes-no-bar">
       @for (button of buttons(); track $index) {
@@ -29,10 +30,8 @@ import { chooseYesNo } from './yes-no-choose';
     @if (commentOpen()) {
       <input
         #commentBox
-        class="field-input yes-no-comment no-swiping"
-        autocomplete="off"
-        autocapitalize="off"
-        spellcheck="false"
+        fieldInput
+        class="yes-no-comment no-swiping"
         [value]="comment()"
         [placeholder]="dynField().TextPlaceholder ?? ''"
         returnClose
