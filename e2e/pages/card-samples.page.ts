@@ -66,7 +66,7 @@ export class CardSamplesPage {
   }
 
   input(prompt: string): Locator {
-    return this.field(prompt).locator('ion-input input').first();
+    return this.field(prompt).locator('input.field-input, ion-input input').first();
   }
 
   /** A pick list of the dialog with its choice dialog, for looking at the choices it offers. */

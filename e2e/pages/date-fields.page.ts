@@ -23,7 +23,7 @@ export class DateFieldsPage {
   }
 
   calculation(prompt: string): Locator {
-    return this.form.field(prompt).locator('ion-input.calc-value input');
+    return this.form.field(prompt).locator('input.calc-value');
   }
 
   private get picker(): Locator {

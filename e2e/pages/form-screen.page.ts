@@ -17,7 +17,7 @@ export class FormScreenPage {
   }
 
   input(prompt: string): Locator {
-    return this.field(prompt).locator('ion-input input, ion-textarea textarea').first();
+    return this.field(prompt).locator('input.field-input, ion-input input, ion-textarea textarea').first();
   }
 
   async fillText(prompt: string, value: string): Promise<void> {
@@ -68,7 +68,7 @@ export class FormScreenPage {
 
   /** The width in pixels of a field's number input. */
   async inputWidth(prompt: string): Promise<number> {
-    const box = await this.field(prompt).locator('ion-input').first().boundingBox();
+    const box = await this.field(prompt).locator('input.field-input, ion-input').first().boundingBox();
     return box?.width ?? 0;
   }
 

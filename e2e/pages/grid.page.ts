@@ -66,7 +66,7 @@ export class GridPage {
   }
 
   async fill(prompt: string, value: string): Promise<void> {
-    await this.dialogField(prompt).locator('ion-input input, ion-textarea textarea').first().fill(value);
+    await this.dialogField(prompt).locator('input.field-input, ion-input input, ion-textarea textarea').first().fill(value);
   }
 
   /** The choices a pick list of the dialog offers, in order; its choice dialog is closed again. */

@@ -43,7 +43,7 @@ export class SampleEditorPage {
   }
 
   input(prompt: string): Locator {
-    return this.frame(prompt).locator('ion-input input, ion-textarea textarea').first();
+    return this.frame(prompt).locator('input.field-input, ion-input input, ion-textarea textarea').first();
   }
 
   async fill(values: Record<string, string>): Promise<void> {

@@ -1,5 +1,5 @@
 import { inject, type Provider } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { NativeBluetoothLe } from './bluetooth-le/bluetooth-le-native';
 import { BLUETOOTH_LE } from './bluetooth-le/bluetooth-le-port';
 import { WebBluetoothLe } from './bluetooth-le/bluetooth-le-web';

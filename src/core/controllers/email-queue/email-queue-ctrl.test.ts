@@ -1,7 +1,8 @@
 import { SummarizedStore } from '../../services/storage/summarized-store';
 import { readFileSync } from 'node:fs';
 import { runInInjectionContext } from '@angular/core';
-import { AlertController, type SearchbarCustomEvent } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { SearchbarCustomEvent } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { unzipSync } from 'fflate';
 import { firstValueFrom } from 'rxjs';

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestInjector } from '../../../testing/test-injector';
 import { $utils } from '../../services/app/utils';
@@ -39,7 +39,8 @@ let host: DialogHost;
 beforeEach(() => {
   created = [];
   keyboardClosed = 0;
-  const layouts = { login: class {}, legacy: class {}, forgot: class {}, 'login-select': class {} } as DialogLayouts;
+  const layout = async () => class {};
+  const layouts: DialogLayouts = { login: layout, legacy: layout, forgot: layout, 'login-select': layout };
   host = createTestInjector([
     {
       provide: ModalController,

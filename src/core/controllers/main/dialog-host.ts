@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { $utils } from '../../services/app/utils';
 import { CLOSE_ROLE } from '../login/sign-in-form';
 import { DIALOG_LAYOUTS, type DialogName } from './dialog-layouts';
@@ -67,7 +67,7 @@ export class DialogHost {
 
   private async create(name: DialogName, props: DialogProps): Promise<OpenDialog> {
     const element = await this.modals.create({
-      component: this.layouts[name],
+      component: await this.layouts[name](),
       componentProps: { ...props },
       backdropDismiss: false,
       canDismiss: name === 'login' ? async (_data, role) => role === CLOSE_ROLE : true,

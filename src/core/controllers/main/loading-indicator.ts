@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** The full-screen loading overlay: a spinner, no text, input blocked while it shows. */
 @Injectable({ providedIn: 'root' })

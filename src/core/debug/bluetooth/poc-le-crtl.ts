@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { BLUETOOTH_LE } from '../../platform/bluetooth-le/bluetooth-le-port';
 import { currentPlatform } from '../../platform/device-platform';
 import { BleSequenceRunner } from '../ble/ble-sequence-runner';

@@ -5,24 +5,27 @@ import type { FormTemplate } from '../../model/template/form-template';
 import type { TemplateField } from '../../model/template/template-field';
 import { dynForms } from '../../services/templates/dyn-forms';
 
-/** Fetches one control's code: each is its own chunk, so a form pays only for the kinds it shows. */
+/** Fetches one control's code: each large control is its own chunk, so a form pays only for the kinds it shows. */
 export type ControlLoader = () => Promise<Type<unknown>>;
+
+/** The chunk of the small controls most fields use. */
+export const loadPlainControls = () => import('./plain-controls');
 
 /** The loader of the control component of each control attribute the registry names. */
 const LOADERS: ReadonlyMap<string, ControlLoader> = new Map<string, ControlLoader>([
-  ['dyn-text', () => import('./text/dyn-text').then((m) => m.dynText)],
+  ['dyn-text', () => loadPlainControls().then((m) => m.dynText)],
   ['dyn-text-area', () => import('./text-area/dyn-text-area').then((m) => m.dynTextArea)],
-  ['dyn-decimal', () => import('./decimal/dyn-decimal').then((m) => m.dynDecimal)],
+  ['dyn-decimal', () => loadPlainControls().then((m) => m.dynDecimal)],
   ['dyn-decimal-with-unit', () => import('./decimal-unit/dyn-decimal-with-unit').then((m) => m.dynDecimalWithUnit)],
-  ['dyn-title', () => import('./title/dyn-title').then((m) => m.dynTitle)],
-  ['dyn-unique', () => import('./unique/dyn-unique').then((m) => m.dynUnique)],
-  ['dyn-user-name', () => import('./user-name/dyn-user-name').then((m) => m.dynUserName)],
-  ['dyn-yesno', () => import('./yes-no/dyn-yesno').then((m) => m.dynYesno)],
-  ['dyn-integer', () => import('./integer/dyn-integer').then((m) => m.dynInteger)],
-  ['dyn-pick-list', () => import('./pick-list/dyn-pick-list').then((m) => m.dynPickList)],
-  ['dyn-date-picker', () => import('./date/dyn-date-picker').then((m) => m.dynDatePicker)],
-  ['dyn-time-elapsed', () => import('./elapsed-time/dyn-time-elapsed').then((m) => m.dynTimeElapsed)],
-  ['dyn-calc', () => import('./calc/dyn-calc').then((m) => m.dynCalc)],
+  ['dyn-title', () => loadPlainControls().then((m) => m.dynTitle)],
+  ['dyn-unique', () => loadPlainControls().then((m) => m.dynUnique)],
+  ['dyn-user-name', () => loadPlainControls().then((m) => m.dynUserName)],
+  ['dyn-yesno', () => loadPlainControls().then((m) => m.dynYesno)],
+  ['dyn-integer', () => loadPlainControls().then((m) => m.dynInteger)],
+  ['dyn-pick-list', () => loadPlainControls().then((m) => m.dynPickList)],
+  ['dyn-date-picker', () => loadPlainControls().then((m) => m.dynDatePicker)],
+  ['dyn-time-elapsed', () => loadPlainControls().then((m) => m.dynTimeElapsed)],
+  ['dyn-calc', () => loadPlainControls().then((m) => m.dynCalc)],
   ['dyn-gps', () => import('./gps/dyn-gps').then((m) => m.dynGps)],
   ['dyn-address', () => import('./address/dyn-address').then((m) => m.dynAddress)],
   ['dyn-bone-pile', () => import('./bone-pile/dyn-bone-pile').then((m) => m.dynBonePile)],
@@ -36,9 +39,9 @@ const LOADERS: ReadonlyMap<string, ControlLoader> = new Map<string, ControlLoade
   ['dyn-json', () => import('./json-qr/dyn-json').then((m) => m.dynJson)],
   ['dyn-request', () => import('./request/dyn-request').then((m) => m.dynRequest)],
   ['dyn-barcode', () => import('./barcode/dyn-barcode').then((m) => m.dynBarcode)],
-  ['dyn-index-value', () => import('./sample-number/dyn-index-value').then((m) => m.dynIndexValue)],
-  ['dyn-total-index-value', () => import('./sample-number/dyn-total-index-value').then((m) => m.dynTotalIndexValue)],
-  ['dyn-hash-value', () => import('./sample-number/dyn-hash-value').then((m) => m.dynHashValue)],
+  ['dyn-index-value', () => loadPlainControls().then((m) => m.dynIndexValue)],
+  ['dyn-total-index-value', () => loadPlainControls().then((m) => m.dynTotalIndexValue)],
+  ['dyn-hash-value', () => loadPlainControls().then((m) => m.dynHashValue)],
 ]);
 
 export const CONTROL_LOADERS = new InjectionToken<ReadonlyMap<string, ControlLoader>>('control loaders', {

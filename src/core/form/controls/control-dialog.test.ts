@@ -1,5 +1,5 @@
 import type { DestroyRef } from '@angular/core';
-import type { ModalController } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { describe, expect, it } from 'vitest';
 import { ControlDialog } from './control-dialog';
 

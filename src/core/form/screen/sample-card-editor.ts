@@ -1,5 +1,6 @@
 import { computed, Injectable, inject, signal } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { hasSampleNumber, type SampleCard, sampleCardsOf } from '../../engine';
 import type { SampleEntry } from '../../model/survey/sample-entry';

@@ -1,5 +1,5 @@
 import { computed, effect, Injectable, inject, signal, untracked } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { calculateFieldTotals, retrieveParentEntryHeaders, validateSampleCounts } from '../../engine';
 import { carryForward } from '../../engine/carry-forward';

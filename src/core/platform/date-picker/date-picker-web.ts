@@ -1,5 +1,4 @@
-import type { PopoverController } from '@ionic/angular';
-import { DatePickerPopover } from './date-picker-popover';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { DatePickerPort, DatePickerRequest } from './date-picker-port';
 import { localMomentText, readPickerAnswer } from './local-moment-text';
 
@@ -12,6 +11,8 @@ export class WebDatePicker implements DatePickerPort {
 
   async pick({ mode, start, anchor, locale, doneText, cancelText }: DatePickerRequest): Promise<Date | undefined> {
     let chosen: string | undefined;
+    // The picker's code is large and needed only once a date is tapped.
+    const { DatePickerPopover } = await import('./date-picker-popover');
     const popover = await this.popovers.create({
       component: DatePickerPopover,
       componentProps: {

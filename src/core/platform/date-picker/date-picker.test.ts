@@ -1,5 +1,5 @@
 import type { DatetimePickerPlugin, PresentOptions } from '@capawesome-team/capacitor-datetime-picker';
-import type { PopoverController } from '@ionic/angular';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 import { describe, expect, it } from 'vitest';
 import { FakeDatePicker } from './date-picker-fake';
 import { NativeDatePicker } from './date-picker-native';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { KEYBOARD } from '../../platform/keyboard/keyboard-port';
 import { STATUS_BAR } from '../../platform/status-bar/status-bar-port';
 import { zbSplash } from './splash';

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import type { Provider } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestInjector } from '../../../testing/test-injector';
 import { FakeKeyboard } from '../../platform/keyboard/keyboard-fake';

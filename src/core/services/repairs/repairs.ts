@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { faCodeOptions, type FACodeOption } from '../../model/values/fa-code-option';
 import type { TemplateField } from '../../model/template/template-field';

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, type Signal } from '@angular/core';
-import { IonButton, IonContent, IonInput, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ReturnKey } from '../../../directives/return-key';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit } from '@angular/core';
-import { IonInput } from '@ionic/angular';
+import { FieldInput } from '../../../directives/field-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type CalculationValue, computeCalculation, sameCalculationValue } from '../../../engine';
 import { $system } from '../../../services/app/system';
@@ -12,9 +12,10 @@ import { CalcSettling } from './calc-settling';
  */
 @Component({
   selector: 'dyn-calc',
-  imports: [IonInput, TranslatePipe],
+  imports: [FieldInput, TranslatePipe],
   template: `
-    <ion-input
+    <input
+      fieldInput
       class="calc-value"
       [value]="shown()"
       [readonly]="true"

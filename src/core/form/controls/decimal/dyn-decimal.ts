@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
-import { IonInput } from '@ionic/angular';
+import { FieldInput } from '../../../directives/field-input';
 import { ReturnKey } from '../../../directives/return-key';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $system } from '../../../services/app/system';
@@ -9,9 +9,11 @@ import { decimalOf, shownNumberText, startingDecimal } from './decimal-text';
 /** Decimal input; the slot is the number, or null while the box is empty. */
 @Component({
   selector: 'dyn-decimal',
-  imports: [IonInput, ReturnKey, TranslatePipe],
+  imports: [FieldInput, ReturnKey, TranslatePipe],
   template: `
-    <ion-input
+    <input
+      #box
+      fieldInput
       class="no-swiping"
       type="number"
       inputmode="decimal"
@@ -19,7 +21,7 @@ import { decimalOf, shownNumberText, startingDecimal } from './decimal-text';
       [value]="shown()"
       [placeholder]="dynField().Placeholder || ('ENTER_VALUE' | translate)"
       returnClose
-      (ionInput)="changed($event.detail.value)"
+      (input)="changed(box.value)"
     />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -8,7 +8,7 @@ import {
   type OnInit,
   signal,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { type DialogField, RepairFields, rowFields } from '../../../model/grid/dialog-fields';
 import { type GridEdit, GridEditing } from '../../../model/grid/grid-editing';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit, signal } from '@angular/core';
-import { IonInput } from '@ionic/angular';
+import { FieldInput } from '../../../directives/field-input';
 import { ReturnKey } from '../../../directives/return-key';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $system } from '../../../services/app/system';
@@ -17,15 +17,17 @@ import { cardQuantity } from './surface-quantity';
  */
 @Component({
   selector: 'dyn-integer',
-  imports: [IonInput, ReturnKey, TranslatePipe],
+  imports: [FieldInput, ReturnKey, TranslatePipe],
   template: `
-    <ion-input
+    <input
+      #box
+      fieldInput
       class="no-swiping"
       inputmode="decimal"
       [value]="shown()"
       [placeholder]="dynField().Placeholder || ('ENTER_VALUE' | translate)"
       returnClose
-      (ionInput)="changed($event)"
+      (input)="changed(box)"
     />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,11 +50,11 @@ export class dynInteger extends FieldControl<number> implements OnInit {
     this.destroyRef.onDestroy(stop);
   }
 
-  protected changed(event: CustomEvent<{ value?: string | null }>): void {
-    const typed = event.detail.value ?? '';
+  protected changed(box: HTMLInputElement): void {
+    const typed = box.value;
     const kept = guardedText(this.shown(), typed);
     // Undo a change that cannot become a number, in the input itself too.
-    if (kept !== typed) (event.target as HTMLIonInputElement).value = kept;
+    if (kept !== typed) box.value = kept;
     this.setText(kept);
   }
 

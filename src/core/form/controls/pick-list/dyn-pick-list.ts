@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { $system } from '../../../services/app/system';
 import { $utils } from '../../../services/app/utils';
@@ -9,7 +9,7 @@ import type { PickListChoice } from '../../../model/values/pick-list-choice';
 import { ControlDialog } from '../control-dialog';
 import { FieldControl } from '../field-control';
 import { choosePickListItem, clearPickList, type PickListTap } from './pick-list-actions';
-import { PickListDialog, type PickListPicker } from './pick-list-dialog';
+import type { PickListPicker } from './pick-list-dialog';
 import { choiceList, displaySelection, type PickListRowItem, placeholderKey, prepopulateChoices } from './pick-list-items';
 import { openingChoices } from './opening-choices';
 import { missingParentName } from './pick-list-opening';
@@ -81,6 +81,8 @@ export class dynPickList extends FieldControl<PickListChoice[]> implements OnIni
         await this.showMissingParent(missing);
         return undefined;
       }
+      // The dialog's code (its search bar and paged list) is fetched at the first opening.
+      const { PickListDialog } = await import('./pick-list-dialog');
       return {
         component: PickListDialog,
         componentProps: { picker: this satisfies PickListPicker },

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, type OnInit } from '@angular/core';
-import { IonInput } from '@ionic/angular';
+import { FieldInput } from '../../../directives/field-input';
 import { ReturnKey } from '../../../directives/return-key';
 import { TranslatePipe } from '@ngx-translate/core';
 import { $system } from '../../../services/app/system';
@@ -10,15 +10,17 @@ import { ownMember } from '../../../helpers/is-record';
 /** A single-line text; scanned QR values can fill it. */
 @Component({
   selector: 'dyn-text',
-  imports: [IonInput, ReturnKey, TranslatePipe],
+  imports: [FieldInput, ReturnKey, TranslatePipe],
   template: `
-    <ion-input
+    <input
+      #box
+      fieldInput
       class="no-swiping"
       [value]="current() ?? ''"
       [readonly]="!!dynField().ReadOnly"
       [placeholder]="dynField().Placeholder || ('ENTER_VALUE' | translate)"
       returnClose
-      (ionInput)="write($event.detail.value ?? '')"
+      (input)="write(box.value)"
     />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

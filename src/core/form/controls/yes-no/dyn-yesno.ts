@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
-import { IonInput } from '@ionic/angular';
+import { FieldInput } from '../../../directives/field-input';
 import { ReturnKey } from '../../../directives/return-key';
 import { $system } from '../../../services/app/system';
 import type { YesNoAnswer } from '../../../model/values/yes-no-answer';
@@ -10,7 +10,7 @@ import { chooseYesNo } from './yes-no-choose';
 /** Yes/no control: a button per choice, plus a comment box certain choices reveal. */
 @Component({
   selector: 'dyn-yesno',
-  imports: [IonInput, ReturnKey],
+  imports: [FieldInput, ReturnKey],
   template: `
     <div class="yes-no-bar">
       @for (button of buttons(); track $index) {
@@ -28,12 +28,14 @@ import { chooseYesNo } from './yes-no-choose';
       }
     </div>
     @if (commentOpen()) {
-      <ion-input
+      <input
+        #commentBox
+        fieldInput
         class="yes-no-comment no-swiping"
         [value]="comment()"
         [placeholder]="dynField().TextPlaceholder ?? ''"
         returnClose
-        (ionInput)="writeComment($event.detail.value ?? '')"
+        (input)="writeComment(commentBox.value)"
       />
     }
   `,
