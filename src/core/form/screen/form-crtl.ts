@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -94,6 +94,8 @@ export class FormCrtl {
   protected readonly layout = formLayoutOf(this.record);
   protected readonly menuId = `form-menu-${this.record.SurveyID}`;
   protected readonly contentId = `form-content-${this.record.SurveyID}`;
+  /** The section menu stands beside the form (a wide screen) rather than off screen. */
+  protected readonly menuBeside = signal(false);
 
   /** Every section of the list layout, of the record as it stands (a reload may replace it). */
   protected readonly panes = computed(() => {
