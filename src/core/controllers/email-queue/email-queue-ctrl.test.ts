@@ -1,7 +1,7 @@
 import { SummarizedStore } from '../../services/storage/summarized-store';
 import { readFileSync } from 'node:fs';
 import { runInInjectionContext } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERTS } from '../../services/app/alerts';
 import type { SearchbarCustomEvent } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { unzipSync } from 'fflate';
@@ -74,7 +74,7 @@ beforeEach(async () => {
     { provide: SqlDB, useValue: { updateTable: (store: string) => Promise.resolve(void seen.push(`mirror ${store}`)) } },
     { provide: LoadingIndicator, useValue: { showLoading: () => seen.push('loading'), hideLoading: () => seen.push('loaded') } },
     {
-      provide: AlertController,
+      provide: ALERTS,
       useValue: {
         create: async ({ header, message }: { header: string; message: string }) => ({
           present: async () => seen.push(`${header} | ${message}`),

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERTS } from '../../services/app/alerts';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestInjector } from '../../../testing/test-injector';
@@ -63,7 +63,7 @@ beforeEach(() => {
     },
     { provide: LoadingIndicator, useValue: { showLoading: () => undefined, hideLoading: () => undefined } },
     {
-      provide: AlertController,
+      provide: ALERTS,
       useValue: {
         create: async ({ header, message }: { header?: string; message: string }) => ({
           present: async () => seen.push(`alert ${header ?? ''} | ${message}`),

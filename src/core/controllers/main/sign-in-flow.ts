@@ -1,6 +1,6 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERTS } from '../../services/app/alerts';
 import { TranslateService } from '@ngx-translate/core';
 import { DeviceReady } from '../../services/app/device-ready-service';
 import { Settings } from '../../services/app/settings';
@@ -32,7 +32,7 @@ export class SignInFlow {
   private readonly deviceReady = inject(DeviceReady);
   private readonly dialogs = inject(DialogHost);
   private readonly loading = inject(LoadingIndicator);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(ALERTS);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 

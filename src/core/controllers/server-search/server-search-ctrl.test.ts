@@ -1,7 +1,7 @@
 import { runInInjectionContext } from '@angular/core';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERTS } from '../../services/app/alerts';
 import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestInjector } from '../../../testing/test-injector';
@@ -25,7 +25,7 @@ function screen(): ServerSearchCtrl {
     { provide: ActionSheetController, useValue: {} },
     { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ searchTerm: 'north' }) } } },
     {
-      provide: AlertController,
+      provide: ALERTS,
       useValue: {
         create: async ({ header }: { header: string }) => ({ present: async () => alerts.push(header), onDidDismiss: async () => undefined }),
       },

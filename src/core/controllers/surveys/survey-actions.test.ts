@@ -1,5 +1,5 @@
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERTS } from '../../services/app/alerts';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -92,7 +92,7 @@ beforeEach(() => {
       },
     },
     {
-      provide: AlertController,
+      provide: ALERTS,
       useValue: {
         create: async ({ header, message }: { header: string; message: string }) => ({
           present: async () => seen.push(`${header} | ${message}`),

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERTS } from '../../services/app/alerts';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { EMAIL_SUBMIT_SETTINGS } from '../../config/constants';
@@ -35,7 +35,7 @@ export class SurveyActions {
   private readonly surveys = inject(Surveys);
   private readonly loading = inject(LoadingIndicator);
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(ALERTS);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly fileViewer = inject(FILE_VIEWER);

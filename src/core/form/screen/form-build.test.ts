@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { ApplicationRef } from '@angular/core';
 import { Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERTS } from '../../services/app/alerts';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -64,7 +64,7 @@ function openScreen(sections: TemplateSection[], renderMs = 0) {
     { provide: NavController, useValue: { navigateBack: async () => seen.push('back') } },
     { provide: ModalController, useValue: {} },
     {
-      provide: AlertController,
+      provide: ALERTS,
       useValue: { create: async ({ header }: { header: string }) => ({ present: async () => seen.push(header), onDidDismiss: async () => ({ role: 'confirm' }) }) },
     },
     {

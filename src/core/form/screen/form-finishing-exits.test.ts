@@ -1,5 +1,5 @@
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERTS } from '../../services/app/alerts';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -41,7 +41,7 @@ function screen(state: 'tab.new-detail' | 'tab.survey-detail', record: SurveyRec
     { provide: TranslateService, useValue: { instant: (key: string) => key } },
     { provide: NavController, useValue: { navigateBack: async (address: string) => seen.push(`back ${address}`) } },
     { provide: ModalController, useValue: { create: async () => overlay('validation errors') } },
-    { provide: AlertController, useValue: { create: async ({ header }: { header: string }) => overlay(header) } },
+    { provide: ALERTS, useValue: { create: async ({ header }: { header: string }) => overlay(header) } },
     {
       provide: Surveys,
       useValue: {

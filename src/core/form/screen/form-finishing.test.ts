@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERTS } from '../../services/app/alerts';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -47,7 +47,7 @@ function openWindow(): Window {
     { provide: ModalController, useValue: {} },
     { provide: NavController, useValue: { navigateBack: async (address: string) => window.seen.push(`back ${address}`) } },
     {
-      provide: AlertController,
+      provide: ALERTS,
       useValue: {
         create: async ({ header, message }: { header: string; message: string }) => ({
           present: async () => window.seen.push(`${header} | ${message}`),

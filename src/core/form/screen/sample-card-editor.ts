@@ -1,5 +1,5 @@
 import { computed, Injectable, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERTS } from '../../services/app/alerts';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { hasSampleNumber, type SampleCard, sampleCardsOf } from '../../engine';
@@ -42,7 +42,7 @@ export class SampleCardEditor {
   private readonly finishing = inject(FormFinishing);
   private readonly samples = inject(Samples);
   private readonly system = inject($system);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(ALERTS);
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
 

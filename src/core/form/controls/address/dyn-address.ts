@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERTS } from '../../../services/app/alerts';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -39,7 +39,7 @@ import { lastUpdatedText } from './address-rows';
 })
 export class dynAddress extends FieldControl implements OnInit, AddressPicker {
   private readonly addresses = inject(Addresses);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(ALERTS);
   private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly searches = new LatestOnly();

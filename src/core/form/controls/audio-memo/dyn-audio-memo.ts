@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERTS } from '../../../services/app/alerts';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { countLabel } from '../../../helpers/count-label';
@@ -45,7 +45,7 @@ const FAILURES: Readonly<Record<RecordingFailure, { text: string } | { key: stri
 })
 export class dynAudioMemo extends FieldControl<AudioMemo[]> implements OnInit, MemoBook {
   private readonly mediaFiles = inject(MediaFiles);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(ALERTS);
   private readonly translate = inject(TranslateService);
   private readonly recorder = new MemoRecorder({
     recorder: inject(AUDIO_RECORDER),

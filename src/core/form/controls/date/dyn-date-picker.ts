@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERTS } from '../../../services/app/alerts';
 import { TranslateService } from '@ngx-translate/core';
 import { LOCALES } from '../../../config/constants';
 import { createUUID } from '../../../helpers/create-uuid';
@@ -45,7 +45,7 @@ import { captionOf, type DatePart, datePickerParts, startingDateValue, withPicke
 })
 export class dynDatePicker extends FieldControl<DateTimeValue> implements OnInit {
   private readonly picker = inject(DATE_PICKER);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(ALERTS);
   private readonly translate = inject(TranslateService);
   private opening = false;
 

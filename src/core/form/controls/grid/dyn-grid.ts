@@ -8,7 +8,7 @@ import {
   type OnInit,
   signal,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERTS } from '../../../services/app/alerts';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { type DialogField, RepairFields, rowFields } from '../../../model/grid/dialog-fields';
 import { type GridEdit, GridEditing } from '../../../model/grid/grid-editing';
@@ -137,7 +137,7 @@ interface CardCell {
 export class dynGrid extends FieldControl<unknown[]> implements OnInit {
   private readonly system = inject($system);
   private readonly repairs = inject(Repairs);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(ALERTS);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
   private readonly photoRemoval = inject(PHOTO_REMOVAL);

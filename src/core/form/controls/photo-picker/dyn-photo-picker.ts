@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERTS } from '../../../services/app/alerts';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -65,7 +65,7 @@ export class dynPhotoPicker extends FieldControl<PhotoSet> implements OnInit, Ph
   private readonly mediaFiles = inject(MediaFiles);
   private readonly camera = inject(CAMERA);
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(ALERTS);
   private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly dialog = new ControlDialog();

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERTS } from '../../../services/app/alerts';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { $system } from '../../../services/app/system';
 import { $utils } from '../../../services/app/utils';
@@ -42,7 +42,7 @@ import { sectionOnScreen } from './section-on-screen';
 export class dynPickList extends FieldControl<PickListChoice[]> implements OnInit, PickListPicker {
   private readonly system = inject($system);
   private readonly utils = inject($utils);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(ALERTS);
   private readonly translate = inject(TranslateService);
   /** Bumped after this control's own writes; the screen's revision covers everyone else's. */
   private readonly changes = signal(0);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERTS } from '../../../services/app/alerts';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Repairs } from '../../../services/repairs/repairs';
@@ -19,7 +19,7 @@ const REQUEST_ERROR = 'Error sending request to the server';
 })
 export class dynRequest extends FieldControl implements OnInit {
   private readonly repairs = inject(Repairs);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(ALERTS);
 
   ngOnInit(): void {
     this.writeStartingText();

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERTS } from '../../../services/app/alerts';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -72,7 +72,7 @@ const FOLDER = 'signatures';
 export class dynSignature extends FieldControl<SignatureValue> implements OnInit, SignatureSession {
   private readonly system = inject($system);
   private readonly mediaFiles = inject(MediaFiles);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(ALERTS);
   private readonly translate = inject(TranslateService);
   /** Bumped after this control's own edits; the screen's revision covers everyone else's. */
   private readonly changes = signal(0);
