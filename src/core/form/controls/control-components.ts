@@ -11,21 +11,27 @@ export type ControlLoader = () => Promise<Type<unknown>>;
 /** The chunk of the small controls most fields use. */
 export const loadPlainControls = () => import('./plain-controls');
 
+/** The loader of one of the small controls, by its export name. */
+const plain =
+  (name: keyof Awaited<ReturnType<typeof loadPlainControls>>): ControlLoader =>
+  () =>
+    loadPlainControls().then((m) => m[name]);
+
 /** The loader of the control component of each control attribute the registry names. */
 const LOADERS: ReadonlyMap<string, ControlLoader> = new Map<string, ControlLoader>([
-  ['dyn-text', () => loadPlainControls().then((m) => m.dynText)],
+  ['dyn-text', plain('dynText')],
   ['dyn-text-area', () => import('./text-area/dyn-text-area').then((m) => m.dynTextArea)],
-  ['dyn-decimal', () => loadPlainControls().then((m) => m.dynDecimal)],
+  ['dyn-decimal', plain('dynDecimal')],
   ['dyn-decimal-with-unit', () => import('./decimal-unit/dyn-decimal-with-unit').then((m) => m.dynDecimalWithUnit)],
-  ['dyn-title', () => loadPlainControls().then((m) => m.dynTitle)],
-  ['dyn-unique', () => loadPlainControls().then((m) => m.dynUnique)],
-  ['dyn-user-name', () => loadPlainControls().then((m) => m.dynUserName)],
-  ['dyn-yesno', () => loadPlainControls().then((m) => m.dynYesno)],
-  ['dyn-integer', () => loadPlainControls().then((m) => m.dynInteger)],
-  ['dyn-pick-list', () => loadPlainControls().then((m) => m.dynPickList)],
-  ['dyn-date-picker', () => loadPlainControls().then((m) => m.dynDatePicker)],
-  ['dyn-time-elapsed', () => loadPlainControls().then((m) => m.dynTimeElapsed)],
-  ['dyn-calc', () => loadPlainControls().then((m) => m.dynCalc)],
+  ['dyn-title', plain('dynTitle')],
+  ['dyn-unique', plain('dynUnique')],
+  ['dyn-user-name', plain('dynUserName')],
+  ['dyn-yesno', plain('dynYesno')],
+  ['dyn-integer', plain('dynInteger')],
+  ['dyn-pick-list', plain('dynPickList')],
+  ['dyn-date-picker', plain('dynDatePicker')],
+  ['dyn-time-elapsed', plain('dynTimeElapsed')],
+  ['dyn-calc', plain('dynCalc')],
   ['dyn-gps', () => import('./gps/dyn-gps').then((m) => m.dynGps)],
   ['dyn-address', () => import('./address/dyn-address').then((m) => m.dynAddress)],
   ['dyn-bone-pile', () => import('./bone-pile/dyn-bone-pile').then((m) => m.dynBonePile)],
@@ -39,9 +45,9 @@ const LOADERS: ReadonlyMap<string, ControlLoader> = new Map<string, ControlLoade
   ['dyn-json', () => import('./json-qr/dyn-json').then((m) => m.dynJson)],
   ['dyn-request', () => import('./request/dyn-request').then((m) => m.dynRequest)],
   ['dyn-barcode', () => import('./barcode/dyn-barcode').then((m) => m.dynBarcode)],
-  ['dyn-index-value', () => loadPlainControls().then((m) => m.dynIndexValue)],
-  ['dyn-total-index-value', () => loadPlainControls().then((m) => m.dynTotalIndexValue)],
-  ['dyn-hash-value', () => loadPlainControls().then((m) => m.dynHashValue)],
+  ['dyn-index-value', plain('dynIndexValue')],
+  ['dyn-total-index-value', plain('dynTotalIndexValue')],
+  ['dyn-hash-value', plain('dynHashValue')],
 ]);
 
 export const CONTROL_LOADERS = new InjectionToken<ReadonlyMap<string, ControlLoader>>('control loaders', {

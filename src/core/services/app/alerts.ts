@@ -15,7 +15,14 @@ export const ALERTS = new InjectionToken<Alerts>('alerts', {
     let controller: Promise<AlertController> | undefined;
     return {
       create: async (options) => {
-        controller ??= import('@ionic/angular/alert-controller').then((m) => injector.get(m.AlertController));
+        // A fetch that failed is tried again at the next alert rather than failing every one after it.
+        controller ??= import('@ionic/angular/alert-controller').then(
+          (m) => injector.get(m.AlertController),
+          (error: unknown) => {
+            controller = undefined;
+            throw error;
+          },
+        );
         return (await controller).create(options);
       },
     };
