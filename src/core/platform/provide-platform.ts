@@ -1,5 +1,5 @@
-import { inject, type Provider } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import type { Provider } from '@angular/core';
+import { lazyController } from '../helpers/lazy-controller';
 import { NativeBluetoothLe } from './bluetooth-le/bluetooth-le-native';
 import { BLUETOOTH_LE } from './bluetooth-le/bluetooth-le-port';
 import { WebBluetoothLe } from './bluetooth-le/bluetooth-le-web';
@@ -61,7 +61,7 @@ export function providePlatformPorts(): Provider[] {
     { provide: MAIL_COMPOSER, useFactory: () => (phone ? new NativeMailComposer() : new WebMailComposer()) },
     { provide: SCANNER, useFactory: () => (phone ? new NativeScanner() : new WebScanner()) },
     { provide: BLUETOOTH_LE, useFactory: () => (phone ? new NativeBluetoothLe() : new WebBluetoothLe()) },
-    { provide: DATE_PICKER, useFactory: () => (phone ? new NativeDatePicker() : new WebDatePicker(inject(PopoverController))) },
+    { provide: DATE_PICKER, useFactory: () => (phone ? new NativeDatePicker() : new WebDatePicker(popovers())) },
     { provide: GEOLOCATION, useFactory: () => (phone ? new NativeGeolocation() : new WebGeolocation()) },
     { provide: CAMERA, useFactory: () => (phone ? new NativeCamera() : new WebCamera()) },
     // The web view decodes and records as well as a plugin would, on phones too.
@@ -69,6 +69,11 @@ export function providePlatformPorts(): Provider[] {
     { provide: AUDIO_RECORDER, useFactory: () => (canRecord() ? new WebAudioRecorder() : null) },
     { provide: AUDIO_PLAYER, useFactory: () => new WebAudioPlayer() },
   ];
+}
+
+/** The toolkit's popovers, whose code the browser's date picker fetches at its first opening. */
+function popovers() {
+  return lazyController(() => import('@ionic/angular/popover-controller').then((m) => m.PopoverController), ['create']);
 }
 
 /** Recording needs the microphone stream (only on secure pages) and a recorder for it. */

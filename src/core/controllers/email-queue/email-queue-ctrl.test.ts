@@ -1,7 +1,7 @@
 import { SummarizedStore } from '../../services/storage/summarized-store';
 import { readFileSync } from 'node:fs';
 import { runInInjectionContext } from '@angular/core';
-import { ALERTS } from '../../services/app/alerts';
+import { ALERTS } from '../../services/app/overlays';
 import type { SearchbarCustomEvent } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { unzipSync } from 'fflate';

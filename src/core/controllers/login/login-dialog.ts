@@ -8,12 +8,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { settingsOutline } from 'ionicons/icons';
 import { needsSubdomain } from './login-checks';
 import { CLOSE_ROLE, type LoginData, type SignInForm } from './sign-in-form';
+import { MODALS } from '../../services/app/overlays';
 
 /** Sign-in dialog; only a successful sign-in closes it. */
 @Component({
@@ -27,7 +27,7 @@ export class LoginDialog {
   readonly form = input.required<SignInForm>();
   protected readonly showSubdomain = computed(() => needsSubdomain(this.form().accountType()));
   protected readonly isQv = computed(() => this.form().accountType() === 'qv');
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
 
   constructor() {
     addIcons({ settingsOutline });

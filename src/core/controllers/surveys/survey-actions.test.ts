@@ -1,6 +1,5 @@
 import { Router } from '@angular/router';
-import { ALERTS } from '../../services/app/alerts';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ALERTS, MODALS, type Modals } from '../../services/app/overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestInjector } from '../../../testing/test-injector';
@@ -83,7 +82,7 @@ beforeEach(() => {
       },
     },
     {
-      provide: ModalController,
+      provide: MODALS,
       useValue: {
         create: async ({ componentProps }: { componentProps: { errors: unknown; confirmKey: string } }) => ({
           present: async () => seen.push(`popup ${componentProps.confirmKey} ${JSON.stringify(componentProps.errors)}`),

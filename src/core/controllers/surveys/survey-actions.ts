@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { ALERTS } from '../../services/app/alerts';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ALERTS, MODALS } from '../../services/app/overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { EMAIL_SUBMIT_SETTINGS } from '../../config/constants';
 import { askAboutValidationErrors } from '../../form/validation-errors/validation-errors-popup';
@@ -34,7 +33,7 @@ export class SurveyActions {
   private readonly sender = inject(SurveySender);
   private readonly surveys = inject(Surveys);
   private readonly loading = inject(LoadingIndicator);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly alerts = inject(ALERTS);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);

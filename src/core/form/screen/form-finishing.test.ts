@@ -1,8 +1,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { ActivatedRoute } from '@angular/router';
-import { ALERTS } from '../../services/app/alerts';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ALERTS, MODALS, type Modals } from '../../services/app/overlays';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -44,7 +43,7 @@ function openWindow(): Window {
     { provide: FILES, useValue: new FakeFiles() },
     { provide: ActivatedRoute, useValue: { snapshot: { data: { state: 'tab.survey-detail' } } } },
     { provide: TranslateService, useValue: { instant: (key: string) => key } },
-    { provide: ModalController, useValue: {} },
+    { provide: MODALS, useValue: {} },
     { provide: NavController, useValue: { navigateBack: async (address: string) => window.seen.push(`back ${address}`) } },
     {
       provide: ALERTS,

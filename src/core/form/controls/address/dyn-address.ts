@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
-import { ALERTS } from '../../../services/app/alerts';
+import { ALERTS, LOADINGS } from '../../../services/app/overlays';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
@@ -40,7 +39,7 @@ import { lastUpdatedText } from './address-rows';
 export class dynAddress extends FieldControl implements OnInit, AddressPicker {
   private readonly addresses = inject(Addresses);
   private readonly alerts = inject(ALERTS);
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = inject(LOADINGS);
   private readonly translate = inject(TranslateService);
   private readonly searches = new LatestOnly();
   private fullList: readonly AddressRecord[] = [];

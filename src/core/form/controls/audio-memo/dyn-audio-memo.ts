@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit, signal } from '@angular/core';
-import { ALERTS } from '../../../services/app/alerts';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ALERTS, MODALS } from '../../../services/app/overlays';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { countLabel } from '../../../helpers/count-label';
 import { createUUID } from '../../../helpers/create-uuid';
