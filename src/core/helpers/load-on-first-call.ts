@@ -1,4 +1,4 @@
-type AsyncMethod = (...args: never[]) => Promise<unknown>;
+export type AsyncMethod = (...args: never[]) => Promise<unknown>;
 
 /**
  * Stands in for an object whose code is fetched when one of the given methods is first called,

@@ -1,5 +1,6 @@
 import { EnvironmentInjector, InjectionToken, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import { loadOnFirstCall } from '../../helpers/load-on-first-call';
 
 /** What the app asks of the toolkit's alerts. */
 export type Alerts = Pick<AlertController, 'create'>;
@@ -12,19 +13,6 @@ export const ALERTS = new InjectionToken<Alerts>('alerts', {
   providedIn: 'root',
   factory: () => {
     const injector = inject(EnvironmentInjector);
-    let controller: Promise<AlertController> | undefined;
-    return {
-      create: async (options) => {
-        // A fetch that failed is tried again at the next alert rather than failing every one after it.
-        controller ??= import('@ionic/angular/alert-controller').then(
-          (m) => injector.get(m.AlertController),
-          (error: unknown) => {
-            controller = undefined;
-            throw error;
-          },
-        );
-        return (await controller).create(options);
-      },
-    };
+    return loadOnFirstCall(() => import('@ionic/angular/alert-controller').then((m) => injector.get(m.AlertController)), ['create']);
   },
 });
