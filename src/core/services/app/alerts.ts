@@ -13,6 +13,9 @@ export const ALERTS = new InjectionToken<Alerts>('alerts', {
   providedIn: 'root',
   factory: () => {
     const injector = inject(EnvironmentInjector);
-    return loadOnFirstCall(() => import('@ionic/angular/alert-controller').then((m) => injector.get(m.AlertController)), ['create']);
+    return loadOnFirstCall(
+      () => import('@ionic/angular/alert-controller').then((m) => injector.get(m.AlertController)),
+      ['create'],
+    );
   },
 });
