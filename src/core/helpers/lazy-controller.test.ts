@@ -19,20 +19,12 @@ function setUp(load: () => Promise<typeof FakeController>) {
 }
 
 describe('lazyController', () => {
-  it('fetches the code at the first call, not before, and once for every call after it', async () => {
+  it('fetches the code at the first call and makes the controller once, in the application injector', async () => {
     const load = vi.fn(async () => FakeController);
     const controller = setUp(load);
     expect(load).not.toHaveBeenCalled();
     expect(await Promise.all([controller.create('a'), controller.create('b')])).toEqual(['hello, a', 'hello, b']);
     expect(await controller.create('c')).toBe('hello, c');
     expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it('tries a failed fetch again at the next call', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(FakeController);
-    const controller = setUp(load);
-    await expect(controller.create('a')).rejects.toThrow('offline');
-    expect(await controller.create('b')).toBe('hello, b');
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });

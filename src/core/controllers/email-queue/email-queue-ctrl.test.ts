@@ -12,7 +12,7 @@ import type { ServiceTestBed } from '../../../testing/service-test-bed';
 import { recordOf } from '../../model/survey/fixtures/small-records';
 import type { SurveyRecord } from '../../model/survey/survey-record';
 import { FakeMailComposer } from '../../platform/mail-composer/mail-composer-fake';
-import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer-port';
+import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer-token';
 import { $system } from '../../services/app/system';
 import { DEMO, signedInBed } from '../../services/sending/fixtures/media-send';
 import { $db } from '../../services/storage/db';
