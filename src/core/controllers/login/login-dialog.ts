@@ -9,7 +9,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { settingsOutline } from 'ionicons/icons';
 import { needsSubdomain } from './login-checks';
 import { CLOSE_ROLE, type LoginData, type SignInForm } from './sign-in-form';
@@ -24,14 +23,11 @@ import { MODALS } from '../../services/app/overlays';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginDialog {
+  protected readonly icons = { settingsOutline };
   readonly form = input.required<SignInForm>();
   protected readonly showSubdomain = computed(() => needsSubdomain(this.form().accountType()));
   protected readonly isQv = computed(() => this.form().accountType() === 'qv');
   private readonly modals = inject(MODALS);
-
-  constructor() {
-    addIcons({ settingsOutline });
-  }
 
   protected edit(field: keyof LoginData, event: CustomEvent<{ value?: string | null }>): void {
     this.form().edit(field, event.detail.value ?? '');

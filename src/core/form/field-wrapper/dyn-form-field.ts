@@ -2,7 +2,6 @@ import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { ControlComponents } from '../controls/control-components';
 import { dynForms } from '../../services/templates/dyn-forms';
@@ -30,6 +29,7 @@ import { MODALS } from '../../services/app/overlays';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class dynFormField implements OnInit {
+  protected readonly icons = { helpCircleOutline };
   readonly field = input.required<TemplateField>();
   readonly entry = input.required<FieldEntry>();
   readonly section = input<TemplateSection | undefined>(undefined);
@@ -83,7 +83,6 @@ export class dynFormField implements OnInit {
   }));
 
   constructor() {
-    addIcons({ helpCircleOutline });
     const calculations = new CalculationWatch();
     effect(() => {
       this.host.revision();
