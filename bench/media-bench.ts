@@ -2,10 +2,11 @@
 import '@angular/compiler';
 import { ImageAddresses } from '../src/core/form/controls/photo-picker/image-addresses';
 import { CapacitorFiles } from '../src/core/platform/files/files-capacitor';
-import { FILES, type FilesPort } from '../src/core/platform/files/files-port';
-import { IMAGE_RESIZER } from '../src/core/platform/image-resizer/image-resizer-port';
+import type { FilesPort } from '../src/core/platform/files/files-port';
+import { FILES } from '../src/core/platform/files/files-token';
+import { IMAGE_RESIZER } from '../src/core/platform/image-resizer/image-resizer-token';
 import { WebImageResizer } from '../src/core/platform/image-resizer/image-resizer-web';
-import { SQLITE } from '../src/core/platform/sqlite/sqlite-port';
+import { SQLITE } from '../src/core/platform/sqlite/sqlite-token';
 import { MediaFiles } from '../src/core/services/media/media-files';
 import { Photos, THUMBNAIL } from '../src/core/services/media/photos';
 import { $db } from '../src/core/services/storage/db';

@@ -3,8 +3,8 @@
 import '@angular/compiler';
 import { dynForms } from '../src/core/services/templates/dyn-forms';
 import { hasChanged } from '../src/core/model/survey/survey-changes';
-import { FILES } from '../src/core/platform/files/files-port';
-import { SQLITE } from '../src/core/platform/sqlite/sqlite-port';
+import { FILES } from '../src/core/platform/files/files-token';
+import { SQLITE } from '../src/core/platform/sqlite/sqlite-token';
 import { $db } from '../src/core/services/storage/db';
 import { DATABASE_SCHEMA, DATABASE_VERSION } from '../src/core/services/storage/db-schema';
 import { Surveys } from '../src/core/services/surveys/surveys';

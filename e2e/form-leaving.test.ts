@@ -27,7 +27,10 @@ test.describe('leaving the form screen', () => {
     await alert.press('OK');
     await form.expectClosed();
     await expect.poll(() => app.address()).toBe('/tab/new');
-    await new TabFramePage(page).tab('Surveys').click();
+    const tabs = new TabFramePage(page);
+    await tabs.expectSelected('New');
+    await tabs.tab('Surveys').click();
+    await tabs.expectSelected('Surveys');
     await new SurveysPage(page).expectNoSurveys();
   });
 
@@ -47,6 +50,7 @@ test.describe('leaving the form screen', () => {
     await form.expectClosed();
     await expect.poll(() => app.address()).toBe('/tab/surveys');
     await surveys.expectNames(['FD-9-002']);
+    await new TabFramePage(page).expectSelected('Surveys');
   });
 
   test('a second tap on Done while the validation popup opens shows one popup', async ({ page }) => {

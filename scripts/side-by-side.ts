@@ -1,12 +1,14 @@
 // The form screen opened side by side with peer form libraries, in one run of the harness in
 // ../shared/peer-bench: starts the app (bench-app.ts), runs the harness with our own target
-// (bench/our-app.mjs) and closes with one line comparing our median with the fastest peer's.
+// (bench/our-app.mjs) and closes with the script each sent before ready and one line comparing
+// our median with the fastest peer's.
 import { spawn } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PEER_BENCH, startBenchApp } from './bench-app';
 import { formOpenLine, OURS } from './form-open-line.mjs';
+import { sentBeforeReadyLine } from './sent-before-ready-line.mjs';
 import { root } from './setup.mjs';
 
 /** The harness's process, its output passed through; resolves with its exit code. */
@@ -32,7 +34,10 @@ async function main(): Promise<void> {
       OUR_APP_WORKLOAD_ID: String(app.workloadId),
     });
     const results: unknown = await readFile(json, 'utf8').then(JSON.parse, () => undefined);
-    if (results) console.log(formOpenLine(results as Parameters<typeof formOpenLine>[0]));
+    if (results) {
+      console.log(sentBeforeReadyLine(results as Parameters<typeof sentBeforeReadyLine>[0]));
+      console.log(formOpenLine(results as Parameters<typeof formOpenLine>[0]));
+    }
   } finally {
     await app.stop();
     await rm(folder, { recursive: true, force: true });

@@ -16,6 +16,11 @@ export class TabFramePage {
     await expect(alert).toHaveCount(0);
   }
 
+  /** The tab shown as chosen: it alone carries the selected look. */
+  async expectSelected(label: string): Promise<void> {
+    await expect(this.page.locator('ion-tab-button.tab-selected')).toHaveText(label);
+  }
+
   async expectTabs(labels: string[]): Promise<void> {
     await expect(this.page.locator('ion-tab-button ion-label')).toHaveText(labels);
   }

@@ -4,7 +4,7 @@ import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/
 import type { EnvironmentInjector, Provider } from '@angular/core';
 import { buildEnvironmentData, type EnvironmentTable } from '../core/config/environment-data';
 import { FakeSecureStore } from '../core/platform/secure-store/secure-store-fake';
-import { SECURE_STORE } from '../core/platform/secure-store/secure-store-port';
+import { SECURE_STORE } from '../core/platform/secure-store/secure-store-token';
 import { createTestInjector } from './test-injector';
 import { AUTHENTICATION_FAILED, authInterceptor } from '../core/services/sign-in/auth-interceptor';
 import type { ConfigRecord } from '../core/services/storage/config-record';

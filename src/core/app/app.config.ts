@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, withHashLocation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import {
   provideMissingTranslationHandler,
   provideTranslateLoader,
@@ -27,6 +26,7 @@ import { CoreAndProjectLoader } from './language-loader';
 import { startLanguage } from './language-start';
 import { LogMissingTranslation } from './missing-translation';
 import { OpeningRecord } from './opening-record';
+import { provideIonic } from './provide-ionic';
 import { preloadStartAddress } from './start-preload';
 
 /** The configuration step: everything is wired before the first screen exists. */
@@ -34,7 +34,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({
+    provideIonic({
       // Focused inputs are never cloned when the keyboard opens.
       scrollAssist: false,
       innerHTMLTemplatesEnabled: false,

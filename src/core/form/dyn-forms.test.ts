@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestInjector } from '../../testing/test-injector';
-import { FILES } from '../platform/files/files-port';
+import { FILES } from '../platform/files/files-token';
 import { $system } from '../services/app/system';
 import { dynForms } from '../services/templates/dyn-forms';
 import type { TemplateField } from '../model/template/template-field';

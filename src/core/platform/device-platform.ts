@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { type AsyncMethod, loadOnFirstCall } from '../helpers/load-on-first-call';
 
 export type DevicePlatform = 'ios' | 'android' | 'web';
 
@@ -10,4 +11,16 @@ export function currentPlatform(): DevicePlatform {
 
 export function isPhone(platform: DevicePlatform): boolean {
   return platform !== 'web';
+}
+
+/**
+ * A port's implementation for the platform: on phones the phone's, fetched at the first call of
+ * one of its (asynchronous) methods so that no browser loads it or its plugin; elsewhere the web's.
+ */
+export function phoneOrWeb<K extends PropertyKey, T extends Record<K, AsyncMethod>, W>(
+  loadPhone: () => Promise<T>,
+  methods: readonly K[],
+  web: () => W,
+): Pick<T, K> | W {
+  return isPhone(currentPlatform()) ? loadOnFirstCall(loadPhone, methods) : web();
 }

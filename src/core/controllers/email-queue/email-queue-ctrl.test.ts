@@ -1,7 +1,7 @@
 import { SummarizedStore } from '../../services/storage/summarized-store';
 import { readFileSync } from 'node:fs';
 import { runInInjectionContext } from '@angular/core';
-import { ALERTS } from '../../services/app/alerts';
+import { ALERTS } from '../../services/app/overlays';
 import type { SearchbarCustomEvent } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { unzipSync } from 'fflate';
@@ -12,7 +12,7 @@ import type { ServiceTestBed } from '../../../testing/service-test-bed';
 import { recordOf } from '../../model/survey/fixtures/small-records';
 import type { SurveyRecord } from '../../model/survey/survey-record';
 import { FakeMailComposer } from '../../platform/mail-composer/mail-composer-fake';
-import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer-port';
+import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer-token';
 import { $system } from '../../services/app/system';
 import { DEMO, signedInBed } from '../../services/sending/fixtures/media-send';
 import { $db } from '../../services/storage/db';

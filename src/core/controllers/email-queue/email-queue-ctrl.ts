@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ALERTS } from '../../services/app/alerts';
+import { ALERTS } from '../../services/app/overlays';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -13,7 +13,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SearchbarCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, trash } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { ExclusiveTasks } from '../../helpers/exclusive-tasks';
@@ -41,6 +40,7 @@ const SEND = 'send';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmailQueueCtrl implements ViewWillEnter {
+  protected readonly icons = { checkmarkCircle, closeCircle, trash };
   private readonly emailQueue = inject(EmailQueue);
   private readonly system = inject($system);
   private readonly loading = inject(LoadingIndicator);
@@ -61,10 +61,6 @@ export class EmailQueueCtrl implements ViewWillEnter {
   });
   private readonly sending = new ExclusiveTasks<string>();
   private readonly loads = new LatestOnly();
-
-  constructor() {
-    addIcons({ checkmarkCircle, closeCircle, trash });
-  }
 
   ionViewWillEnter(): void {
     void this.load();

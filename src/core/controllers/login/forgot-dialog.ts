@@ -4,9 +4,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type AccountTypeId, CLOSE_ROLE, type SendPasswordReset } from './sign-in-form';
+import { MODALS } from '../../services/app/overlays';
 
 /** The password-reset dialog; each one opened starts empty. */
 @Component({
@@ -43,7 +43,7 @@ export class ForgotDialog {
   readonly accountType = input.required<AccountTypeId>();
   readonly send = input.required<SendPasswordReset>();
   protected readonly email = signal('');
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
 
   protected submit(event: Event): void {
     event.preventDefault();

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { AccountTypeId } from './sign-in-form';
+import { MODALS } from '../../services/app/overlays';
 
 /** The two account types the sign-in dialog offers; the names read the same in every language. */
 const CHOICES: readonly { type: AccountTypeId; label: string }[] = [
@@ -35,7 +35,7 @@ const CHOICES: readonly { type: AccountTypeId; label: string }[] = [
 export class LegacyDialog {
   readonly selected = input.required<AccountTypeId>();
   protected readonly choices = CHOICES;
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
 
   protected choose(type: AccountTypeId): void {
     void this.modals.dismiss(type);

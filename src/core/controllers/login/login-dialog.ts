@@ -8,12 +8,11 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { settingsOutline } from 'ionicons/icons';
 import { needsSubdomain } from './login-checks';
 import { CLOSE_ROLE, type LoginData, type SignInForm } from './sign-in-form';
+import { MODALS } from '../../services/app/overlays';
 
 /** Sign-in dialog; only a successful sign-in closes it. */
 @Component({
@@ -24,14 +23,11 @@ import { CLOSE_ROLE, type LoginData, type SignInForm } from './sign-in-form';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginDialog {
+  protected readonly icons = { settingsOutline };
   readonly form = input.required<SignInForm>();
   protected readonly showSubdomain = computed(() => needsSubdomain(this.form().accountType()));
   protected readonly isQv = computed(() => this.form().accountType() === 'qv');
-  private readonly modals = inject(ModalController);
-
-  constructor() {
-    addIcons({ settingsOutline });
-  }
+  private readonly modals = inject(MODALS);
 
   protected edit(field: keyof LoginData, event: CustomEvent<{ value?: string | null }>): void {
     this.form().edit(field, event.detail.value ?? '');

@@ -8,9 +8,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type AccountType, type AccountTypeId, CLOSE_ROLE } from './sign-in-form';
+import { MODALS } from '../../services/app/overlays';
 
 /** The list of every account type, the self-hosted one included; it closes with the chosen type. */
 @Component({
@@ -45,7 +45,7 @@ import { type AccountType, type AccountTypeId, CLOSE_ROLE } from './sign-in-form
 export class LoginSelectDialog {
   readonly accountTypes = input.required<readonly AccountType[]>();
   readonly signedIn = input(false);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
 
   protected choose(type: AccountTypeId): void {
     void this.modals.dismiss(type);

@@ -1,10 +1,10 @@
-import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestInjector } from '../../../testing/test-injector';
 import { $utils } from '../../services/app/utils';
 import { CLOSE_ROLE } from '../login/sign-in-form';
 import { DIALOG_DELAY_MS, DialogHost } from './dialog-host';
 import { DIALOG_LAYOUTS, type DialogLayouts } from './dialog-layouts';
+import { MODALS, type Modals } from '../../services/app/overlays';
 
 type CanDismiss = true | ((data: unknown, role?: string) => Promise<boolean>);
 
@@ -43,7 +43,7 @@ beforeEach(() => {
   const layouts: DialogLayouts = { login: layout, legacy: layout, forgot: layout, 'login-select': layout };
   host = createTestInjector([
     {
-      provide: ModalController,
+      provide: MODALS,
       useValue: {
         create: async ({ componentProps, canDismiss }: { componentProps: Record<string, unknown>; canDismiss: CanDismiss }) => {
           const modal = new FakeModal(componentProps, canDismiss);

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { $utils } from '../../services/app/utils';
 import { CLOSE_ROLE } from '../login/sign-in-form';
 import { DIALOG_LAYOUTS, type DialogName } from './dialog-layouts';
+import { MODALS } from '../../services/app/overlays';
 
 /** A dialog's opener answers this long after showing it. */
 export const DIALOG_DELAY_MS = 600;
@@ -21,7 +21,7 @@ interface OpenDialog {
 /** The tab frame's dialogs: at most one shown per name; each answers through what it closes with. */
 @Injectable({ providedIn: 'root' })
 export class DialogHost {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly layouts = inject(DIALOG_LAYOUTS);
   private readonly utils = inject($utils);
   private readonly dialogs = new Map<string, Promise<OpenDialog>>();

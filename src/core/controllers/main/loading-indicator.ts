@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LOADINGS } from '../../services/app/overlays';
 
 /** The full-screen loading overlay: a spinner, no text, input blocked while it shows. */
 @Injectable({ providedIn: 'root' })
 export class LoadingIndicator {
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = inject(LOADINGS);
   private loading?: Promise<HTMLIonLoadingElement>;
 
   /** Shows the overlay; asked again while it shows, it stays the one overlay. */

@@ -1,14 +1,15 @@
-import { ChangeDetectionStrategy, Component, ContentChild, ContentChildren, type QueryList, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ContentChildren, QueryList, ViewChild } from '@angular/core';
 import { IonTabs as TabsBehaviour } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
 /**
  * The toolkit's routed tabs, with the toolkit's own behaviour and markup. The toolkit's entry for
  * its tabs reaches the tab bar through the barrel of all its components, and the bundler then
  * loads and defines every toolkit component the app uses anywhere before the tab frame can start;
- * this one names the tab bar and the tab directly.
+ * this one names the tab directly. It does not look for its tab bar: the frame's bar always stands
+ * at the bottom, where there is nothing to move, and it is told its selected tab by the frame, so
+ * the tabs start without the bar's code.
  */
 @Component({
   selector: 'ion-tabs',
@@ -50,7 +51,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 })
 export class RoutedTabs extends TabsBehaviour {
   @ViewChild('outlet', { read: IonRouterOutlet, static: false }) outlet!: IonRouterOutlet;
-  @ContentChild(IonTabBar, { static: false }) tabBar: IonTabBar | undefined;
-  @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
+  readonly tabBar = undefined;
+  readonly tabBars = new QueryList<never>();
   @ContentChildren(IonTab) tabs!: QueryList<IonTab>;
 }

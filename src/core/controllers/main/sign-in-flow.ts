@@ -1,6 +1,6 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ALERTS } from '../../services/app/alerts';
+import { ALERTS } from '../../services/app/overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { DeviceReady } from '../../services/app/device-ready-service';
 import { Settings } from '../../services/app/settings';

@@ -16,6 +16,8 @@ export class TabBarState {
   /** The route name of the screen last entered. */
   readonly currentState = signal<string | undefined>(undefined);
   readonly hotpushFound = signal(false);
+  /** The tab whose stack is shown: the bar, built anew after a form, starts with it selected. */
+  readonly selectedTab = signal<string | undefined>(undefined);
   private started = false;
 
   /** Runs once, when the frame is first shown. */

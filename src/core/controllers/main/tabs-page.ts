@@ -6,7 +6,6 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { RoutedTabs } from './routed-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { add, chatbubbles, chatbubblesOutline, folder, person, settings } from 'ionicons/icons';
 import { SignInFlow } from './sign-in-flow';
 import { TabBarState } from './tab-bar-state';
@@ -20,10 +19,10 @@ interface TabEntry {
 }
 
 const TABS: readonly TabEntry[] = [
-  { tab: 'library', title: 'TABS__LIBRARY', icon: 'folder' },
-  { tab: 'surveys', title: 'TABS__SURVEYS', icon: 'chatbubbles-outline', selectedIcon: 'chatbubbles' },
-  { tab: 'new', title: 'TABS__NEW', icon: 'add' },
-  { tab: 'settings', title: 'SETTINGS', icon: 'settings' },
+  { tab: 'library', title: 'TABS__LIBRARY', icon: folder },
+  { tab: 'surveys', title: 'TABS__SURVEYS', icon: chatbubblesOutline, selectedIcon: chatbubbles },
+  { tab: 'new', title: 'TABS__NEW', icon: add },
+  { tab: 'settings', title: 'SETTINGS', icon: settings },
 ];
 
 /** Tab frame layout: one navigation stack per tab, plus the Log Out tab. */
@@ -35,12 +34,12 @@ const TABS: readonly TabEntry[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
+  protected readonly icons = { person };
   protected readonly flow = inject(SignInFlow);
   protected readonly tabBar = inject(TabBarState);
   protected readonly tabs = TABS;
 
   constructor() {
-    addIcons({ add, chatbubbles, chatbubblesOutline, folder, person, settings });
     this.tabBar.start();
     this.flow.start();
   }

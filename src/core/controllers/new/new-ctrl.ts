@@ -12,7 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SearchbarCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import type { SurveyRecord } from '../../model/survey/survey-record';
 import type { InstalledTemplate } from '../../model/template/installed-template';
@@ -52,6 +51,7 @@ const NEW_SURVEY = 'new';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewCtrl implements ViewWillEnter {
+  protected readonly icons = { chevronForward };
   protected readonly searchTexts = inject(SearchTexts);
   private readonly template = inject(Template);
   private readonly surveys = inject(Surveys);
@@ -69,7 +69,6 @@ export class NewCtrl implements ViewWillEnter {
   private readonly loads = new LatestOnly();
 
   constructor() {
-    addIcons({ chevronForward });
     const stop = inject($system).listen('getNewSurveys', () => void this.getNewSurveys());
     inject(DestroyRef).onDestroy(stop);
   }

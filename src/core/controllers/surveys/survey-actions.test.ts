@@ -1,6 +1,5 @@
 import { Router } from '@angular/router';
-import { ALERTS } from '../../services/app/alerts';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ALERTS, MODALS, type Modals } from '../../services/app/overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestInjector } from '../../../testing/test-injector';
@@ -8,9 +7,9 @@ import { field, recordOf } from '../../model/survey/fixtures/small-records';
 import type { SurveyRecord } from '../../model/survey/survey-record';
 import { htmlifyErrors, type SurveyErrorList } from '../../model/survey/survey-validation';
 import { FakeFileViewer } from '../../platform/file-viewer/file-viewer-fake';
-import { FILE_VIEWER } from '../../platform/file-viewer/file-viewer-port';
+import { FILE_VIEWER } from '../../platform/file-viewer/file-viewer-token';
 import { FakeMailComposer } from '../../platform/mail-composer/mail-composer-fake';
-import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer-port';
+import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer-token';
 import type { SendMode } from '../../services/sending/send-mode';
 import { SendError, type SendResult, SurveyPoster } from '../../services/sending/survey-poster';
 import { Surveys } from '../../services/surveys/surveys';
@@ -83,7 +82,7 @@ beforeEach(() => {
       },
     },
     {
-      provide: ModalController,
+      provide: MODALS,
       useValue: {
         create: async ({ componentProps }: { componentProps: { errors: unknown; confirmKey: string } }) => ({
           present: async () => seen.push(`popup ${componentProps.confirmKey} ${JSON.stringify(componentProps.errors)}`),

@@ -1,13 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { ALERTS } from '../../services/app/alerts';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ALERTS, MODALS } from '../../services/app/overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { EMAIL_SUBMIT_SETTINGS } from '../../config/constants';
 import { askAboutValidationErrors } from '../../form/validation-errors/validation-errors-popup';
 import type { SurveyRecord } from '../../model/survey/survey-record';
-import { FILE_VIEWER, FileViewerWriteError } from '../../platform/file-viewer/file-viewer-port';
-import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer-port';
+import { FileViewerWriteError } from '../../platform/file-viewer/file-viewer-port';
+import { FILE_VIEWER } from '../../platform/file-viewer/file-viewer-token';
+import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer-token';
 import { SEND_ERROR_KEY, type SendMode } from '../../services/sending/send-mode';
 import { type SendOutcome, SurveySender } from '../../services/sending/survey-sender';
 import { Surveys } from '../../services/surveys/surveys';
@@ -34,7 +34,7 @@ export class SurveyActions {
   private readonly sender = inject(SurveySender);
   private readonly surveys = inject(Surveys);
   private readonly loading = inject(LoadingIndicator);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly alerts = inject(ALERTS);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signa
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ALERTS } from '../../services/app/alerts';
+import { ALERTS } from '../../services/app/overlays';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,7 +21,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, SearchbarCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { map } from 'rxjs';
 import type { SurveyRecord } from '../../model/survey/survey-record';
@@ -84,6 +83,7 @@ const ACTION_SHEET = 'actions';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SurveysCtrl implements ViewWillEnter {
+  protected readonly icons = { checkmarkCircle, closeCircle };
   protected readonly searchTexts = inject(SearchTexts);
   private readonly surveys = inject(Surveys);
   private readonly router = inject(Router);
@@ -120,7 +120,6 @@ export class SurveysCtrl implements ViewWillEnter {
   private readonly loads = new LatestOnly();
 
   constructor() {
-    addIcons({ checkmarkCircle, closeCircle });
     const stop = inject($system).listen('getCurrentSurveys', () => void this.getCurrentSurveys());
     inject(DestroyRef).onDestroy(stop);
   }

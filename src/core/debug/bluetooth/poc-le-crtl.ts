@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { BLUETOOTH_LE } from '../../platform/bluetooth-le/bluetooth-le-port';
+import { BLUETOOTH_LE } from '../../platform/bluetooth-le/bluetooth-le-token';
 import { currentPlatform } from '../../platform/device-platform';
 import { BleSequenceRunner } from '../ble/ble-sequence-runner';
 import { rememberedAddress } from '../ble/remembered-address';

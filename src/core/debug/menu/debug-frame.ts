@@ -10,7 +10,7 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SPLASH } from '../../platform/splash/splash-port';
+import { SPLASH } from '../../platform/splash/splash-token';
 import { DEBUG_SCREENS } from './debug-screens';
 
 /** The side-menu frame the proof screens show in; as the first screen of a start, it takes the splash away. */

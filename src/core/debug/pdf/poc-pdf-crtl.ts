@@ -7,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { bytesToBase64 } from '../../platform/files/base64-bytes';
-import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer-port';
+import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer-token';
 import { failureText, showAlert } from '../debug-alert';
 import { DebugHeader } from '../menu/debug-header';
 import { pagePartPdf } from './page-part-pdf';

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { SCANNER } from '../../platform/scanner/scanner-port';
+import { SCANNER } from '../../platform/scanner/scanner-token';
 import { showAlert } from '../debug-alert';
 import { DebugHeader } from '../menu/debug-header';
 import { scanAlert, type ScanOutcome } from './scan-alert';

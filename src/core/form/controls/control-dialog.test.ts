@@ -1,7 +1,7 @@
 import type { DestroyRef } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
 import { describe, expect, it } from 'vitest';
 import { ControlDialog } from './control-dialog';
+import type { Modals } from '../../services/app/overlays';
 
 /** Dialogs that open at once and close when dismissed. */
 function fakeModals() {
@@ -23,7 +23,7 @@ function fakeModals() {
       made.push(dialog);
       return dialog;
     },
-  } as unknown as ModalController;
+  } as unknown as Modals;
   return { made, modals };
 }
 

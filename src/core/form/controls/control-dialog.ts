@@ -1,7 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { MODALS, type Modals } from '../../services/app/overlays';
 
-export type DialogOptions = Parameters<ModalController['create']>[0];
+export type DialogOptions = Parameters<Modals['create']>[0];
 
 /**
  * A control's dialog: one at a time, so a second tap while one opens or shows does nothing; told
@@ -13,7 +13,7 @@ export class ControlDialog {
   private opening = false;
 
   constructor(
-    private readonly modals: ModalController = inject(ModalController),
+    private readonly modals: Modals = inject(MODALS),
     destroyRef: DestroyRef = inject(DestroyRef),
   ) {
     destroyRef.onDestroy(() => this.close());

@@ -2,8 +2,6 @@ import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { ControlComponents } from '../controls/control-components';
 import { dynForms } from '../../services/templates/dyn-forms';
@@ -17,6 +15,7 @@ import { CalculationWatch } from './calculation-watch';
 import { controlSlot, type FieldMarks, fieldMarks, promptParts } from './field-marks';
 import { FieldHelp } from './field-help';
 import { frameClasses } from './frame-classes';
+import { MODALS } from '../../services/app/overlays';
 
 /**
  * Wraps one field: ensures its slot, instantiates the registry's control for it once loaded, adds
@@ -30,6 +29,7 @@ import { frameClasses } from './frame-classes';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class dynFormField implements OnInit {
+  protected readonly icons = { helpCircleOutline };
   readonly field = input.required<TemplateField>();
   readonly entry = input.required<FieldEntry>();
   readonly section = input<TemplateSection | undefined>(undefined);
@@ -37,7 +37,7 @@ export class dynFormField implements OnInit {
 
   private readonly host = inject(FORM_HOST);
   private readonly registry = inject(dynForms);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly controls = inject(ControlComponents);
 
   protected slot: FieldValue = { value: null };
@@ -83,7 +83,6 @@ export class dynFormField implements OnInit {
   }));
 
   constructor() {
-    addIcons({ helpCircleOutline });
     const calculations = new CalculationWatch();
     effect(() => {
       this.host.revision();

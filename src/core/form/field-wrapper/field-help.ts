@@ -5,9 +5,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { TemplateField } from '../../model/template/template-field';
+import { MODALS } from '../../services/app/overlays';
 
 /** A field's help: its title, image, caption and text, all shown as plain text. */
 @Component({
@@ -51,7 +51,7 @@ import type { TemplateField } from '../../model/template/template-field';
 })
 export class FieldHelp {
   readonly field = input.required<TemplateField>();
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
 
   protected close(): void {
     void this.modals.dismiss();

@@ -2,8 +2,7 @@ import 'fake-indexeddb/auto';
 import { ApplicationRef } from '@angular/core';
 import { Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ALERTS } from '../../services/app/alerts';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ALERTS, MODALS, type Modals } from '../../services/app/overlays';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -62,7 +61,7 @@ function openScreen(sections: TemplateSection[], renderMs = 0) {
     { provide: Location, useValue: { replaceState: () => seen.push(`section ${String(session.sectionIndex())}`) } },
     { provide: TranslateService, useValue: { instant: (key: string) => key } },
     { provide: NavController, useValue: { navigateBack: async () => seen.push('back') } },
-    { provide: ModalController, useValue: {} },
+    { provide: MODALS, useValue: {} },
     {
       provide: ALERTS,
       useValue: { create: async ({ header }: { header: string }) => ({ present: async () => seen.push(header), onDidDismiss: async () => ({ role: 'confirm' }) }) },

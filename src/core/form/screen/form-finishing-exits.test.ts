@@ -1,6 +1,5 @@
 import { ActivatedRoute } from '@angular/router';
-import { ALERTS } from '../../services/app/alerts';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ALERTS, MODALS, type Modals } from '../../services/app/overlays';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
@@ -40,7 +39,7 @@ function screen(state: 'tab.new-detail' | 'tab.survey-detail', record: SurveyRec
     { provide: ActivatedRoute, useValue: { snapshot: { data: { state } } } },
     { provide: TranslateService, useValue: { instant: (key: string) => key } },
     { provide: NavController, useValue: { navigateBack: async (address: string) => seen.push(`back ${address}`) } },
-    { provide: ModalController, useValue: { create: async () => overlay('validation errors') } },
+    { provide: MODALS, useValue: { create: async () => overlay('validation errors') } },
     { provide: ALERTS, useValue: { create: async ({ header }: { header: string }) => overlay(header) } },
     {
       provide: Surveys,

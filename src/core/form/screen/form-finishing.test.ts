@@ -1,8 +1,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { ActivatedRoute } from '@angular/router';
-import { ALERTS } from '../../services/app/alerts';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ALERTS, MODALS, type Modals } from '../../services/app/overlays';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,8 +9,8 @@ import { createTestInjector } from '../../../testing/test-injector';
 import { field, recordOf } from '../../model/survey/fixtures/small-records';
 import type { SurveyRecord } from '../../model/survey/survey-record';
 import { FakeFiles } from '../../platform/files/files-fake';
-import { FILES } from '../../platform/files/files-port';
-import { SQLITE } from '../../platform/sqlite/sqlite-port';
+import { FILES } from '../../platform/files/files-token';
+import { SQLITE } from '../../platform/sqlite/sqlite-token';
 import { $db } from '../../services/storage/db';
 import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../../services/storage/db-schema';
 import { SummarizedStore } from '../../services/storage/summarized-store';
@@ -44,7 +43,7 @@ function openWindow(): Window {
     { provide: FILES, useValue: new FakeFiles() },
     { provide: ActivatedRoute, useValue: { snapshot: { data: { state: 'tab.survey-detail' } } } },
     { provide: TranslateService, useValue: { instant: (key: string) => key } },
-    { provide: ModalController, useValue: {} },
+    { provide: MODALS, useValue: {} },
     { provide: NavController, useValue: { navigateBack: async (address: string) => window.seen.push(`back ${address}`) } },
     {
       provide: ALERTS,

@@ -1,7 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ALERTS } from '../../services/app/alerts';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ALERTS, MODALS } from '../../services/app/overlays';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ExclusiveTasks } from '../../helpers/exclusive-tasks';
@@ -42,7 +41,7 @@ export class FormFinishing {
   private readonly build = inject(FormBuild);
   private readonly surveys = inject(Surveys);
   private readonly alerts = inject(ALERTS);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly workingCopies = inject(WorkingCopies);

@@ -6,7 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, trash } from 'ionicons/icons';
 import { isPastLastPage } from '../../engine/sample-list-page';
 import type { SampleEntry } from '../../model/survey/sample-entry';
@@ -45,7 +44,7 @@ import { SampleRow } from './sample-row';
     @if (page(); as paging) {
       <div class="paging no-swiping">
         <ion-button class="previous-page" fill="clear" aria-label="Previous page" (click)="turn('previousPage')">
-          <ion-icon slot="icon-only" name="chevron-back" />
+          <ion-icon slot="icon-only" [icon]="icons.chevronBack" />
         </ion-button>
         <ion-input
           class="page-number"
@@ -55,7 +54,7 @@ import { SampleRow } from './sample-row';
           (ionInput)="typed($event.detail.value)"
         />
         <ion-button class="next-page" fill="clear" aria-label="Next page" (click)="turn('nextPage')">
-          <ion-icon slot="icon-only" name="chevron-forward" />
+          <ion-icon slot="icon-only" [icon]="icons.chevronForward" />
         </ion-button>
         <span class="page-count">{{ paging.pageCount }} {{ 'FORM__SAMPLE_LIST_PAGINATION_PAGE_COUNT' | translate }}</span>
       </div>
@@ -76,7 +75,7 @@ import { SampleRow } from './sample-row';
                 aria-label="Delete"
                 (click)="$event.stopPropagation(); editor.deleteSample(section(), sample.sampleID)"
               >
-                <ion-icon slot="icon-only" name="trash" />
+                <ion-icon slot="icon-only" [icon]="icons.trash" />
               </ion-button>
             }
           </ion-item>
@@ -113,6 +112,7 @@ import { SampleRow } from './sample-row';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RepeatingSectionSlide {
+  protected readonly icons = { chevronBack, chevronForward, trash };
   readonly section = input.required<TemplateSection>();
   protected readonly session = inject(FormSession);
   protected readonly editor = inject(SampleEditor);
@@ -137,10 +137,6 @@ export class RepeatingSectionSlide {
     this.editor.pages();
     return this.editor.shownSamplesOf(this.section());
   });
-
-  constructor() {
-    addIcons({ chevronBack, chevronForward, trash });
-  }
 
   protected open(sample: SampleEntry): void {
     this.editor.openSample(Number(this.section().index), sample);

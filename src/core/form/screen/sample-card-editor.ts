@@ -1,6 +1,5 @@
 import { computed, Injectable, inject, signal } from '@angular/core';
-import { ALERTS } from '../../services/app/alerts';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ALERTS, MODALS } from '../../services/app/overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { hasSampleNumber, type SampleCard, sampleCardsOf } from '../../engine';
 import type { SampleEntry } from '../../model/survey/sample-entry';
@@ -43,7 +42,7 @@ export class SampleCardEditor {
   private readonly samples = inject(Samples);
   private readonly system = inject($system);
   private readonly alerts = inject(ALERTS);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly translate = inject(TranslateService);
 
   readonly opened = signal<OpenCardSample | undefined>(undefined);

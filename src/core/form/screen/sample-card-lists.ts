@@ -6,7 +6,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import { cardListOf } from '../../engine';
 import type { TemplateSection } from '../../model/template/template-section';
@@ -79,7 +78,7 @@ import { SampleEditor } from './sample-editor';
               }
               @if (editor.deleteMode()) {
                 <ion-button color="danger" class="delete-sample" aria-label="Delete" (click)="editor.deleteSample(section(), row.sampleID)">
-                  <ion-icon slot="icon-only" name="trash" />
+                  <ion-icon slot="icon-only" [icon]="icons.trash" />
                 </ion-button>
               }
             </div>
@@ -92,6 +91,7 @@ import { SampleEditor } from './sample-editor';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SampleCardLists {
+  protected readonly icons = { trash };
   readonly section = input.required<TemplateSection>();
   protected readonly session = inject(FormSession);
   protected readonly editor = inject(SampleEditor);
@@ -99,8 +99,4 @@ export class SampleCardLists {
     this.session.revision();
     return cardListOf(this.session.template, this.section());
   });
-
-  constructor() {
-    addIcons({ trash });
-  }
 }

@@ -8,7 +8,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { displayCardValue } from '../../engine';
 import type { SampleEntry } from '../../model/survey/sample-entry';
@@ -26,7 +25,7 @@ import { SampleCardEditor } from './sample-card-editor';
         <ion-card-header class="sample-card-header">
           <ion-card-title>{{ card.section.DisplayName ?? '' | translate }}</ion-card-title>
           <ion-button class="add-card-sample" fill="clear" aria-label="Add" (click)="cards.newCardSample(card.sectionIndex)">
-            <ion-icon slot="icon-only" name="add" />
+            <ion-icon slot="icon-only" [icon]="icons.add" />
           </ion-button>
         </ion-card-header>
         <ion-card-content>
@@ -54,11 +53,8 @@ import { SampleCardEditor } from './sample-card-editor';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SampleCards {
+  protected readonly icons = { add };
   protected readonly cards = inject(SampleCardEditor);
-
-  constructor() {
-    addIcons({ add });
-  }
 
   protected cell(sample: SampleEntry, label: CardLabel): string {
     return displayCardValue(slotOf(sample, label.Field)?.value);

@@ -1,5 +1,4 @@
 import { computed, effect, Injectable, inject, signal, untracked } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { calculateFieldTotals, retrieveParentEntryHeaders, validateSampleCounts } from '../../engine';
 import { carryForward } from '../../engine/carry-forward';
@@ -16,6 +15,7 @@ import { askAboutValidationErrors } from '../validation-errors/validation-errors
 import { FormFinishing } from './form-finishing';
 import { FormSession } from './form-session';
 import { SectionNavigation } from './section-navigation';
+import { MODALS } from '../../services/app/overlays';
 
 /** The sample whose dialog is open. */
 export interface OpenSample {
@@ -38,7 +38,7 @@ export class SampleEditor {
   private readonly navigation = inject(SectionNavigation);
   private readonly finishing = inject(FormFinishing);
   private readonly samples = inject(Samples);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
   private readonly events = inject(FORM_EVENTS);
   private readonly translate = inject(TranslateService);
   private texts: SampleTableTexts | undefined;

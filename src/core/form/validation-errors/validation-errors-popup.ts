@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ErrorListSection } from '../../model/survey/survey-validation';
 import { ValidationErrorList } from './validation-errors';
+import { MODALS, type Modals } from '../../services/app/overlays';
 
 /** The role the popup closes with when its highlighted button is chosen. */
 export const CONFIRM_ROLE = 'confirm';
@@ -47,7 +47,7 @@ export class ValidationErrorsPopup {
   /** Translation key of the highlighted button. */
   readonly confirmKey = input.required<string>();
   protected readonly confirmRole = CONFIRM_ROLE;
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(MODALS);
 
   protected close(role: string): void {
     void this.modals.dismiss(undefined, role);
@@ -56,7 +56,7 @@ export class ValidationErrorsPopup {
 
 /** Shows the popup; true when the highlighted button was chosen. */
 export async function askAboutValidationErrors(
-  modals: ModalController,
+  modals: Modals,
   errors: readonly ErrorListSection[],
   confirmKey: string,
 ): Promise<boolean> {

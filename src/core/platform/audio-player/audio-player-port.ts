@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 /** What a player reports: its sound runs, or has stopped (also at its natural end). */
 export type PlaybackStatus = 'running' | 'stopped';
 
@@ -16,5 +14,3 @@ export interface AudioPlayback {
 export interface AudioPlayerPort {
   open(sound: Blob, onStatus: (status: PlaybackStatus) => void): AudioPlayback;
 }
-
-export const AUDIO_PLAYER = new InjectionToken<AudioPlayerPort>('AudioPlayerPort');

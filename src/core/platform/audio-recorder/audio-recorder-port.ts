@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 /** A finished recording and the file extension its format goes by. */
 export interface RecordedSound {
   blob: Blob;
@@ -28,6 +26,3 @@ export interface AudioRecorderPort {
    */
   start(): Promise<ActiveRecording>;
 }
-
-/** The microphone recorder; null where the device can record nothing. */
-export const AUDIO_RECORDER = new InjectionToken<AudioRecorderPort | null>('AudioRecorderPort');

@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 /** A device seen by a scan. `address` is what the platform calls it by; `name` is "" when it gives none. */
 export interface BleDevice {
   address: string;
@@ -51,5 +49,3 @@ export interface BluetoothLePort {
   subscribe(address: string, service: string, characteristic: string, value: (bytes: Uint8Array) => void): Promise<void>;
   unsubscribe(address: string, service: string, characteristic: string): Promise<void>;
 }
-
-export const BLUETOOTH_LE = new InjectionToken<BluetoothLePort>('BluetoothLePort');

@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 /** Where a picture comes from: a new shot, or one the device already holds. */
 export type PictureSource = 'camera' | 'library';
 
@@ -43,5 +41,3 @@ export interface CameraPort {
   /** A new shot or a picked picture; fails with a `CaptureError` when none comes. */
   takePicture(request: PictureRequest): Promise<CapturedPicture>;
 }
-
-export const CAMERA = new InjectionToken<CameraPort>('CameraPort');

@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 /** The document could not be written where the viewer reads it; `message` is the file system's. */
 export class FileViewerWriteError extends Error {
   constructor(message: string, options?: ErrorOptions) {
@@ -16,5 +14,3 @@ export interface FileViewerPort {
    */
   openPdf(data: Uint8Array, fileName: string): Promise<void>;
 }
-
-export const FILE_VIEWER = new InjectionToken<FileViewerPort>('FileViewerPort');

@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 /** Where a file is searched for, first to last; the media folders live under `data`, the app's own. */
 export const SEARCH_DIRECTORIES = [
   'data',
@@ -40,6 +38,3 @@ export interface FilesPort {
   /** Removes a folder with everything in it; completes at once when there is none. */
   removeDirectory(address: string): Promise<void>;
 }
-
-/** The device's files; null where there is no file system to keep them in. */
-export const FILES = new InjectionToken<FilesPort | null>('FilesPort');

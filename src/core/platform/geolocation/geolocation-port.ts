@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 /** One reading of where the device is. */
 export interface GeoReading {
   coords: { latitude: number; longitude: number };
@@ -28,5 +26,3 @@ export interface GeolocationPort {
   /** One reading with high accuracy; fails with a `GeolocationFailure`. */
   currentPosition(): Promise<GeoReading>;
 }
-
-export const GEOLOCATION = new InjectionToken<GeolocationPort>('GeolocationPort');

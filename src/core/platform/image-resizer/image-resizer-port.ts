@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 /** The box a thumbnail fits in, and its JPEG quality from 0 to 100. */
 export interface ThumbnailRequest {
   width: number;
@@ -23,8 +21,6 @@ export interface ImageResizerPort {
    */
   thumbnail(image: Blob, request: ThumbnailRequest): Promise<Blob>;
 }
-
-export const IMAGE_RESIZER = new InjectionToken<ImageResizerPort>('ImageResizerPort');
 
 export interface Size {
   width: number;

@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 /** The on-screen keyboard of a phone. */
 export interface KeyboardPort {
   /** Opening the keyboard leaves the page where it is; the bar of arrows and Done stays. */
@@ -7,5 +5,3 @@ export interface KeyboardPort {
   show(): Promise<void>;
   hide(): Promise<void>;
 }
-
-export const KEYBOARD = new InjectionToken<KeyboardPort>('KeyboardPort');

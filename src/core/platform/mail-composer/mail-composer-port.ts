@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 export interface MailAttachment {
   /** The file name the recipient sees. */
   name: string;
@@ -20,5 +18,3 @@ export interface MailComposerPort {
   /** Opens a new message filled in with the given parts; completes once the composer is up. */
   open(message: MailMessage): Promise<void>;
 }
-
-export const MAIL_COMPOSER = new InjectionToken<MailComposerPort>('MailComposerPort');

@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 /** A code the camera read. */
 export interface ScannedCode {
   /** What the code holds, as text. */
@@ -31,5 +29,3 @@ export interface ScannerPort {
   /** Closes an open scanner, whose scan then completes with null; with none open it does nothing. */
   cancel(): Promise<void>;
 }
-
-export const SCANNER = new InjectionToken<ScannerPort>('ScannerPort');

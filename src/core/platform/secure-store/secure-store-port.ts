@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 /**
  * The device's protected credential store: secrets kept encrypted for this app alone. Operations
  * take effect in the order they are issued, so a removal issued after a write wins.
@@ -12,5 +10,3 @@ export interface SecureStorePort {
   /** Removes the secret; a name with no secret is no failure. */
   remove(name: string): Promise<void>;
 }
-
-export const SECURE_STORE = new InjectionToken<SecureStorePort>('SecureStorePort');

@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 export type SqlValue = string | number | null;
 
 /** A result row, by column name. */
@@ -16,9 +14,6 @@ export interface SqlitePort {
   /** The rows a query gives, its values bound to its "?" parameters. */
   query(statement: string, values?: readonly SqlValue[]): Promise<SqlRow[]>;
 }
-
-/** The mirror's SQLite; null where the app keeps no mirror (a browser). */
-export const SQLITE = new InjectionToken<SqlitePort | null>('SqlitePort');
 
 /** File name of the mirror database. */
 export const MIRROR_FILE = 'my.db';

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { KEYBOARD } from '../../platform/keyboard/keyboard-port';
-import { STATUS_BAR } from '../../platform/status-bar/status-bar-port';
+import { KEYBOARD } from '../../platform/keyboard/keyboard-token';
+import { STATUS_BAR } from '../../platform/status-bar/status-bar-token';
 import { zbSplash } from './splash';
 import { MirrorStartUp } from '../storage/mirror-start-up';
 import { runDeviceReady } from './device-ready';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { SPLASH } from '../../platform/splash/splash-port';
+import { SPLASH } from '../../platform/splash/splash-token';
 
 /** The launch splash screen. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { KEYBOARD } from '../../platform/keyboard/keyboard-port';
+import { KEYBOARD } from '../../platform/keyboard/keyboard-token';
 
 /** Shows and hides the phone's soft keyboard; no-ops in a browser. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { createTestInjector } from '../../../testing/test-injector';
 import { FakeFiles } from '../../platform/files/files-fake';
-import { FILES, type FilesPort } from '../../platform/files/files-port';
+import type { FilesPort } from '../../platform/files/files-port';
+import { FILES } from '../../platform/files/files-token';
 import { MediaFiles } from './media-files';
 
 const bytes = (...values: number[]) => new Uint8Array(values);

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { createUUID } from '../../helpers/create-uuid';
 import { mediaType } from '../../helpers/media-type';
-import { FILES, SEARCH_DIRECTORIES } from '../../platform/files/files-port';
+import { SEARCH_DIRECTORIES } from '../../platform/files/files-port';
+import { FILES } from '../../platform/files/files-token';
 import {
   isBareName,
   type MediaFolder,

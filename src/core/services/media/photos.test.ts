@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
 import type { PhotoRecord } from '../../model/values/photo-record';
 import type { CapturedPicture } from '../../platform/camera/camera-port';
 import { FakeFiles } from '../../platform/files/files-fake';
-import { FILES } from '../../platform/files/files-port';
+import { FILES } from '../../platform/files/files-token';
 import { FakeImageResizer } from '../../platform/image-resizer/image-resizer-fake';
-import { IMAGE_RESIZER, NotAnImageError } from '../../platform/image-resizer/image-resizer-port';
+import { NotAnImageError } from '../../platform/image-resizer/image-resizer-port';
+import { IMAGE_RESIZER } from '../../platform/image-resizer/image-resizer-token';
 import { ObjectStore } from '../storage/object-store';
 import { freshPhone, type PhoneApp, startApp } from '../storage/fixtures/phone-storage';
 import { StorageFullError } from '../storage/storage-full';

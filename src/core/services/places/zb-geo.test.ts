@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startStandIn, type StartedStandIn } from '../../../../server/harness';
 import { createServiceTestBed, environmentsOf, type ServiceTestBed } from '../../../testing/service-test-bed';
 import { FakeGeolocation } from '../../platform/geolocation/geolocation-fake';
-import { GEOLOCATION, GeolocationFailure } from '../../platform/geolocation/geolocation-port';
+import { GeolocationFailure } from '../../platform/geolocation/geolocation-port';
+import { GEOLOCATION } from '../../platform/geolocation/geolocation-token';
 import { GeocoderError } from './geocoder-answer';
 import { MAP_SETTINGS } from './map-settings';
 import { zbGeo } from './zb-geo';

@@ -1,14 +1,8 @@
 import { HttpBackend, HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import {
-  GEOLOCATION,
-  GEOLOCATION_PERMISSION_DENIED,
-  GEOLOCATION_POSITION_UNAVAILABLE,
-  GEOLOCATION_TIMEOUT,
-  GeolocationFailure,
-  type GeoReading,
-} from '../../platform/geolocation/geolocation-port';
+import { GEOLOCATION_PERMISSION_DENIED, GEOLOCATION_POSITION_UNAVAILABLE, GEOLOCATION_TIMEOUT, GeolocationFailure, type GeoReading } from '../../platform/geolocation/geolocation-port';
+import { GEOLOCATION } from '../../platform/geolocation/geolocation-token';
 import { TRANSFER_TIMEOUT_MS } from '../app/transfer-timeout';
 import { firstFormattedAddress, geocoderFailed } from './geocoder-answer';
 import { MAP_SETTINGS } from './map-settings';

@@ -1,4 +1,3 @@
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StartedStandIn } from '../../../../server/harness';
 import { createServiceTestBed, environmentsOf, type ServiceTestBed } from '../../../testing/service-test-bed';
@@ -8,6 +7,7 @@ import { TRANSFER_TIMEOUT_MS } from '../app/transfer-timeout';
 import { CredentialsTransportError } from '../sign-in/credentials-transport';
 import { Users } from '../sign-in/users';
 import { JSON_SCANNED, NO_LOOKUP_ADDRESS, NO_REQUEST_HEADERS, RECEIVED_SUGGESTED_REPAIRS, RepairLookupError, Repairs } from './repairs';
+import { LOADINGS, type Loadings } from '../app/overlays';
 
 const USER = { subdomain: 'cloud', username: 'other@example.com', password: 'demo-pass-2027' };
 const LOOKUPS = '/services/repairs/zembrota-mobile-ws';
@@ -42,7 +42,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   loading = new CountedLoading();
   bed = createServiceTestBed(environmentsOf(standIn), [
-    { provide: LoadingController, useValue: loading },
+    { provide: LOADINGS, useValue: loading },
     { provide: TRANSFER_TIMEOUT_MS, useValue: 300 },
   ]);
   repairs = bed.injector.get(Repairs);

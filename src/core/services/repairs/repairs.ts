@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { faCodeOptions, type FACodeOption } from '../../model/values/fa-code-option';
 import type { TemplateField } from '../../model/template/template-field';
@@ -9,6 +8,7 @@ import { $system } from '../app/system';
 import { TRANSFER_TIMEOUT_MS } from '../app/transfer-timeout';
 import { Request } from '../sign-in/request';
 import { mapScannedValues, scannedDocument, suggestedRepairAddress } from './scanned-values';
+import { LOADINGS } from '../app/overlays';
 
 export type { FACodeComponent, FACodeOption } from '../../model/values/fa-code-option';
 export type { ScannedValues } from './scanned-values';
@@ -56,7 +56,7 @@ export class Repairs {
   private readonly http = inject(HttpClient);
   private readonly headers = inject(Request);
   private readonly system = inject($system);
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = inject(LOADINGS);
   private readonly timeout = inject(TRANSFER_TIMEOUT_MS);
 
   /**

@@ -6,7 +6,7 @@ import type { ServiceTestBed } from '../../../testing/service-test-bed';
 import { recordOf } from '../../model/survey/fixtures/small-records';
 import type { SurveyRecord } from '../../model/survey/survey-record';
 import { FakeMailComposer } from '../../platform/mail-composer/mail-composer-fake';
-import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer-port';
+import { MAIL_COMPOSER } from '../../platform/mail-composer/mail-composer-token';
 import { ENVIRONMENT_KEY } from '../storage/config-record';
 import { SqlDB } from '../storage/sql-db';
 import { Users } from '../sign-in/users';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { SECURE_STORE } from '../../platform/secure-store/secure-store-port';
+import { SECURE_STORE } from '../../platform/secure-store/secure-store-token';
 import { type AuthRecord, type LegacySecrets, splitLegacySecrets } from './auth-record';
 import { AUTH_KEY, type ConfigRecord } from '../storage/config-record';
 import { $db } from '../storage/db';

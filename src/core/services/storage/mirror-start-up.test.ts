@@ -2,7 +2,8 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestInjector } from '../../../testing/test-injector';
-import { SQLITE, type SqlitePort } from '../../platform/sqlite/sqlite-port';
+import type { SqlitePort } from '../../platform/sqlite/sqlite-port';
+import { SQLITE } from '../../platform/sqlite/sqlite-token';
 import { $db } from './db';
 import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION, type StoreName } from './db-schema';
 import {

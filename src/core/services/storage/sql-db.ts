@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { SerialSqlite } from '../../platform/sqlite/serial-sqlite';
-import { MIRROR_FILE, SQLITE, type SqlitePort } from '../../platform/sqlite/sqlite-port';
+import { MIRROR_FILE, type SqlitePort } from '../../platform/sqlite/sqlite-port';
+import { SQLITE } from '../../platform/sqlite/sqlite-token';
 import { $db, type HeldStore } from './db';
 import { parseLibraryList, parseSnapshot } from './mirror-row';
 import {

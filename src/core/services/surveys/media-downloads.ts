@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { MediaDownload } from '../../model/survey/downloaded-survey';
-import { FILES } from '../../platform/files/files-port';
+import { FILES } from '../../platform/files/files-token';
 import { TRANSFER_TIMEOUT_MS } from '../app/transfer-timeout';
 import { MediaFiles } from '../media/media-files';
 import { CredentialsTransportError, mayCarryCredentials } from '../sign-in/credentials-transport';

@@ -9,8 +9,8 @@ import type { InstalledTemplate } from '../../model/template/installed-template'
 import type { TemplateField } from '../../model/template/template-field';
 import type { PhotoRecord } from '../../model/values/photo-record';
 import { FakeFiles } from '../../platform/files/files-fake';
-import { FILES } from '../../platform/files/files-port';
-import { SQLITE } from '../../platform/sqlite/sqlite-port';
+import { FILES } from '../../platform/files/files-token';
+import { SQLITE } from '../../platform/sqlite/sqlite-token';
 import { $db } from '../storage/db';
 import { DATABASE_NAME, DATABASE_SCHEMA, DATABASE_VERSION } from '../storage/db-schema';
 import { ObjectStore } from '../storage/object-store';

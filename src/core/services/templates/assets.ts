@@ -1,7 +1,8 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { currentPlatform, isPhone } from '../../platform/device-platform';
 import { isBareName } from '../../platform/files/media-path';
-import { FILES, type FilesPort } from '../../platform/files/files-port';
+import type { FilesPort } from '../../platform/files/files-port';
+import { FILES } from '../../platform/files/files-token';
 import { Settings } from '../app/settings';
 
 /** The folder of the data directory that holds template pictures. */

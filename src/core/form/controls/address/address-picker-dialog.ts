@@ -13,7 +13,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import type { AddressRecord } from '../../../model/values/address-record';
 import { addressRows } from './address-rows';
@@ -93,7 +92,7 @@ export interface AddressPicker {
         </div>
         <ion-buttons slot="end">
           <ion-button class="refresh-book" [attr.aria-label]="'ADDRESS__REFRESH' | translate" (click)="picker().refresh()">
-            <ion-icon slot="icon-only" name="refresh" aria-hidden="true" />
+            <ion-icon slot="icon-only" [icon]="icons.refresh" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -108,10 +107,7 @@ export interface AddressPicker {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddressPickerDialog {
+  protected readonly icons = { refresh };
   readonly picker = input.required<AddressPicker>();
   protected readonly rows = computed(() => addressRows(this.picker().shownList()));
-
-  constructor() {
-    addIcons({ refresh });
-  }
 }

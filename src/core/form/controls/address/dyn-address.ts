@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
-import { ALERTS } from '../../../services/app/alerts';
+import { ALERTS, LOADINGS } from '../../../services/app/overlays';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { LatestOnly } from '../../../helpers/latest-only';
 import type { AddressRecord } from '../../../model/values/address-record';
@@ -24,7 +22,7 @@ import { lastUpdatedText } from './address-rows';
   template: `
     <button type="button" class="field-button address-button no-swiping" (click)="openPicker()">
       <span>{{ ownText() ?? (caption() | translate) }}</span>
-      <ion-icon name="chevron-down" aria-hidden="true" />
+      <ion-icon [icon]="icons.chevronDown" aria-hidden="true" />
     </button>
   `,
   styles: `
@@ -38,9 +36,10 @@ import { lastUpdatedText } from './address-rows';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class dynAddress extends FieldControl implements OnInit, AddressPicker {
+  protected readonly icons = { chevronDown };
   private readonly addresses = inject(Addresses);
   private readonly alerts = inject(ALERTS);
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = inject(LOADINGS);
   private readonly translate = inject(TranslateService);
   private readonly searches = new LatestOnly();
   private fullList: readonly AddressRecord[] = [];
@@ -55,11 +54,6 @@ export class dynAddress extends FieldControl implements OnInit, AddressPicker {
     return value === null || value === undefined || value === '' ? undefined : String(value);
   });
   protected readonly caption = computed(() => this.dynField().Title || 'ADDRESS__CHOOSE_ADDRESS');
-
-  constructor() {
-    super();
-    addIcons({ chevronDown });
-  }
 
   ngOnInit(): void {
     this.addresses.find().then(

@@ -11,7 +11,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { play, removeCircle, stop } from 'ionicons/icons';
 import { FormatDatePipe, FormatDurationPipe } from '../../../helpers/display-pipes';
 import type { AudioMemo } from '../../../model/values/audio-memo';
@@ -68,7 +67,7 @@ export interface MemoBook {
           <ion-item class="memo-row">
             @if (book().deleteMode()) {
               <ion-button slot="start" fill="clear" color="danger" class="remove-memo" [attr.aria-label]="'DELETE' | translate" (click)="book().remove(memo)">
-                <ion-icon slot="icon-only" name="remove-circle" />
+                <ion-icon slot="icon-only" [icon]="icons.removeCircle" />
               </ion-button>
             }
             <ion-label>
@@ -81,7 +80,7 @@ export interface MemoBook {
               <p class="memo-duration">{{ 'AUDIO_MEMO__DURATION' | translate }} {{ memo.duration | formatDuration: 'HH:mm:ss' }}</p>
             </ion-label>
             <ion-button slot="end" fill="clear" class="play-memo" [class.playing]="book().playing() === memo" (click)="book().play(memo)">
-              <ion-icon slot="icon-only" [name]="book().playing() === memo ? 'stop' : 'play'" />
+              <ion-icon slot="icon-only" [icon]="book().playing() === memo ? icons.stop : icons.play" />
             </ion-button>
           </ion-item>
         }
@@ -116,10 +115,7 @@ export interface MemoBook {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AudioMemoDialog {
+  protected readonly icons = { play, stop, removeCircle };
   readonly book = input.required<MemoBook>();
   protected readonly caption = computed(() => (this.book().recording() ? 'AUDIO_MEMO__STOP_RECORDING' : 'AUDIO_MEMO__START_RECORDING'));
-
-  constructor() {
-    addIcons({ play, stop, removeCircle });
-  }
 }

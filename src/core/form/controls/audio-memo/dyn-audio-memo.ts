@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit, signal } from '@angular/core';
-import { ALERTS } from '../../../services/app/alerts';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ALERTS, MODALS } from '../../../services/app/overlays';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { countLabel } from '../../../helpers/count-label';
 import { createUUID } from '../../../helpers/create-uuid';
 import type { AudioMemo } from '../../../model/values/audio-memo';
-import { AUDIO_PLAYER } from '../../../platform/audio-player/audio-player-port';
-import { AUDIO_RECORDER } from '../../../platform/audio-recorder/audio-recorder-port';
+import { AUDIO_PLAYER } from '../../../platform/audio-player/audio-player-token';
+import { AUDIO_RECORDER } from '../../../platform/audio-recorder/audio-recorder-token';
 import { MediaFiles } from '../../../services/media/media-files';
 import { ControlDialog } from '../control-dialog';
 import { FieldControl } from '../field-control';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { SCANNER } from '../../../platform/scanner/scanner-port';
+import { SCANNER } from '../../../platform/scanner/scanner-token';
 import { CodeScan } from '../code-scan';
 import { isUnset } from '../default-value';
 import { FieldControl } from '../field-control';

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, type OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonList } from '@ionic/angular/ion-list';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LatestOnly } from '../../../helpers/latest-only';
 import { jsonEqual } from '../../../model/survey/json-equal';
@@ -13,6 +12,7 @@ import { FieldControl } from '../field-control';
 import { dynTally } from '../tally/dyn-tally';
 import { AddRecordDialog, type RecordAdder } from './add-record-dialog';
 import { BonePileRows } from './bone-pile-rows';
+import { LOADINGS } from '../../../services/app/overlays';
 
 /** Told when the counters could not be loaded: the ones shown are those stored with the survey. */
 const LOAD_FAILED = 'BONE_PILE__LOAD_FAILED';
@@ -55,7 +55,7 @@ const CHANGE_FAILED = 'BONE_PILE__CHANGE_FAILED';
 })
 export class dynBonePile extends FieldControl<BonePileRecord[]> implements OnInit, RecordAdder {
   private readonly bonePile = inject(BonePile);
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = inject(LOADINGS);
   private readonly events = inject(FORM_EVENTS, { optional: true });
   private readonly loads = new LatestOnly();
   private readonly dialog = new ControlDialog();

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit } from '@angular/core';
-import { ALERTS } from '../../../services/app/alerts';
+import { ALERTS } from '../../../services/app/overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { LOCALES } from '../../../config/constants';
 import { createUUID } from '../../../helpers/create-uuid';

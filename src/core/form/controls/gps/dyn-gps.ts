@@ -3,7 +3,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { LatestOnly } from '../../../helpers/latest-only';
 import type { GpsValue } from '../../../model/values/gps-value';
@@ -36,7 +35,7 @@ interface PositionView {
     @let shown = view();
     @if (shown.showCoordinates && position) {
       <button type="button" class="gps-refresh no-swiping" [attr.aria-label]="'GPS__REFRESH' | translate" (click)="refreshMap()">
-        <ion-icon name="refresh" aria-hidden="true" />
+        <ion-icon [icon]="icons.refresh" aria-hidden="true" />
       </button>
       <div class="gps-latitude">{{ 'GPS__LATITUDE' | translate }} {{ decimal(position.latitude) }}</div>
       <div class="gps-longitude">{{ 'GPS__LONGITUDE' | translate }} {{ decimal(position.longitude) }}</div>
@@ -87,6 +86,7 @@ interface PositionView {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class dynGps extends FieldControl<GpsValue> implements OnInit {
+  protected readonly icons = { refresh };
   private readonly geo = inject(zbGeo);
   private readonly settings = inject(Settings);
   private readonly router = inject(Router);
@@ -107,11 +107,6 @@ export class dynGps extends FieldControl<GpsValue> implements OnInit {
     read: () => this.geo.get(),
     address: (position) => this.geo.getAddress(position),
   };
-
-  constructor() {
-    super();
-    addIcons({ refresh });
-  }
 
   ngOnInit(): void {
     void this.refresh();

@@ -8,7 +8,7 @@ import {
   type OnInit,
   signal,
 } from '@angular/core';
-import { ALERTS } from '../../../services/app/alerts';
+import { ALERTS } from '../../../services/app/overlays';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { type DialogField, RepairFields, rowFields } from '../../../model/grid/dialog-fields';
 import { type GridEdit, GridEditing } from '../../../model/grid/grid-editing';

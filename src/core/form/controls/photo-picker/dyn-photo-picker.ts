@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ALERTS } from '../../../services/app/alerts';
+import { ALERTS, MODALS, LOADINGS } from '../../../services/app/overlays';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { countLabel } from '../../../helpers/count-label';
 import type { PhotoRecord } from '../../../model/values/photo-record';
 import type { PhotoSet } from '../../../model/values/photo-set';
-import { CAMERA, type CapturedPicture, type PictureSource } from '../../../platform/camera/camera-port';
+import type { CapturedPicture, PictureSource } from '../../../platform/camera/camera-port';
+import { CAMERA } from '../../../platform/camera/camera-token';
 import { MediaFiles } from '../../../services/media/media-files';
 import { Photos } from '../../../services/media/photos';
 import { ControlDialog } from '../control-dialog';
@@ -66,7 +65,7 @@ export class dynPhotoPicker extends FieldControl<PhotoSet> implements OnInit, Ph
   private readonly camera = inject(CAMERA);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(ALERTS);
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = inject(LOADINGS);
   private readonly translate = inject(TranslateService);
   private readonly dialog = new ControlDialog();
 

@@ -12,7 +12,6 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { camera, removeCircle } from 'ionicons/icons';
 import { FormatDatePipe } from '../../../helpers/display-pipes';
 import type { PhotoRecord } from '../../../model/values/photo-record';
@@ -79,7 +78,7 @@ export interface PhotoAlbum {
                 [disabled]="album().leaving().has(photo.key)"
                 (click)="album().removePhoto(photo)"
               >
-                <ion-icon slot="icon-only" name="remove-circle" />
+                <ion-icon slot="icon-only" [icon]="icons.removeCircle" />
               </ion-button>
             }
             <ion-thumbnail slot="start">
@@ -99,7 +98,7 @@ export interface PhotoAlbum {
       <ion-footer>
         <ion-toolbar>
           <ion-button expand="block" fill="clear" class="take-photo" [attr.aria-label]="'PHOTO_PICKER__ADD_PHOTO' | translate" (click)="album().addPhoto()">
-            <ion-icon slot="icon-only" name="camera" />
+            <ion-icon slot="icon-only" [icon]="icons.camera" />
           </ion-button>
         </ion-toolbar>
       </ion-footer>
@@ -116,12 +115,12 @@ export interface PhotoAlbum {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PhotoDialog {
+  protected readonly icons = { camera, removeCircle };
   readonly album = input.required<PhotoAlbum>();
   /** Thumbnails only: a full photo is read when it is opened. */
   protected readonly addresses = new ImageAddresses((storedPath) => this.album().readPicture(storedPath));
 
   constructor() {
-    addIcons({ camera, removeCircle });
     inject(DestroyRef).onDestroy(() => this.addresses.close());
   }
 }

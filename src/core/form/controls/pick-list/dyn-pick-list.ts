@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
-import { ALERTS } from '../../../services/app/alerts';
+import { ALERTS } from '../../../services/app/overlays';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { $system } from '../../../services/app/system';
 import { $utils } from '../../../services/app/utils';

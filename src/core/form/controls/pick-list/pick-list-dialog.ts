@@ -13,7 +13,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { displayChoice, isPickListChoice, type PickListRowItem } from './pick-list-items';
 import { type PickListRows, ROW_PAGE } from './pick-list-rows';
@@ -82,7 +81,7 @@ export interface PickListPicker {
           >
             <ion-label>{{ label(item) }}</ion-label>
             @if (isChecked(item)) {
-              <ion-icon slot="end" name="checkmark" aria-hidden="true" />
+              <ion-icon slot="end" [icon]="icons.checkmark" aria-hidden="true" />
             }
           </ion-item>
         }
@@ -95,15 +94,12 @@ export interface PickListPicker {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PickListDialog {
+  protected readonly icons = { checkmark };
   readonly picker = input.required<PickListPicker>();
   /** Rows drawn so far; every search starts again from one page. */
   private readonly limit = linkedSignal({ source: () => this.picker().rows(), computation: () => ROW_PAGE });
   /** Long lists are drawn a page at a time as the user scrolls, so opening and typing stay quick. */
   protected readonly drawn = computed(() => this.picker().rows().items.slice(0, this.limit()));
-
-  constructor() {
-    addIcons({ checkmark });
-  }
 
   protected drawMore(event: InfiniteScrollCustomEvent): void {
     this.limit.update((count) => count + ROW_PAGE);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
-import { ALERTS } from '../../../services/app/alerts';
+import { ALERTS } from '../../../services/app/overlays';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Repairs } from '../../../services/repairs/repairs';

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit, signal } from '@angular/core';
-import { ALERTS } from '../../../services/app/alerts';
+import { ALERTS, MODALS } from '../../../services/app/overlays';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ReturnKey } from '../../../directives/return-key';
 import { blobToDataUrl } from '../../../helpers/blob-to-data-url';

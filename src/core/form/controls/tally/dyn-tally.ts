@@ -8,7 +8,6 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { ReturnKey } from '../../../directives/return-key';
 import type { BonePileRecord } from '../../../model/values/bone-pile-record';
@@ -28,7 +27,7 @@ import { canDecrement, canIncrement, typedTotal } from './tally-limits';
         <ion-label class="tally-name">{{ record()?.name ?? '' }}</ion-label>
         <div class="tally-steps" slot="end">
           <ion-button class="tally-minus no-swiping" fill="outline" [disabled]="!minusOn()" aria-label="−" (click)="decrement()">
-            <ion-icon slot="icon-only" name="remove" aria-hidden="true" />
+            <ion-icon slot="icon-only" [icon]="icons.remove" aria-hidden="true" />
           </ion-button>
           <ion-input
             class="tally-total no-swiping"
@@ -39,7 +38,7 @@ import { canDecrement, canIncrement, typedTotal } from './tally-limits';
             (ionBlur)="typed()"
           />
           <ion-button class="tally-plus no-swiping" fill="outline" [disabled]="!plusOn()" aria-label="+" (click)="increment()">
-            <ion-icon slot="icon-only" name="add" aria-hidden="true" />
+            <ion-icon slot="icon-only" [icon]="icons.add" aria-hidden="true" />
           </ion-button>
         </div>
       </ion-item>
@@ -62,6 +61,7 @@ import { canDecrement, canIncrement, typedTotal } from './tally-limits';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class dynTally {
+  protected readonly icons = { add, remove };
   readonly record = input<BonePileRecord | undefined>(undefined);
   readonly min = input<number | undefined>(undefined);
   readonly max = input<number | undefined>(undefined);
@@ -80,10 +80,6 @@ export class dynTally {
     const record = this.record();
     return !!record && canIncrement(record.total, this.max());
   });
-
-  constructor() {
-    addIcons({ add, remove });
-  }
 
   protected decrement(): void {
     const record = this.record();
