@@ -50,7 +50,17 @@ test.describe('leaving the form screen', () => {
     await form.expectClosed();
     await expect.poll(() => app.address()).toBe('/tab/surveys');
     await surveys.expectNames(['FD-9-002']);
-    await new TabFramePage(page).expectSelected('Surveys');
+    const tabs = new TabFramePage(page);
+    await tabs.expectSelected('Surveys');
+
+    // A form the app starts at, left the same way, shows its list's tab as chosen too.
+    await surveys.chooseAction(0, 'Open Survey');
+    await app.restart();
+    await expect(form.title()).toHaveText('Door');
+    await app.pressBackButton();
+    await alert.press('OK');
+    await form.expectClosed();
+    await tabs.expectSelected('Surveys');
   });
 
   test('a second tap on Done while the validation popup opens shows one popup', async ({ page }) => {

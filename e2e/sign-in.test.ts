@@ -74,6 +74,8 @@ test.describe('sign-in', () => {
     await login.signIn();
     await login.expectClosed();
     expect(app.address()).toBe('/tab/surveys');
+    // Nothing of the app stays hidden from screen readers once the dialog has gone.
+    await expect(page.locator('ion-app > ion-router-outlet')).not.toHaveAttribute('aria-hidden');
 
     await app.restart();
     await tabs.expectTabs(['Library', 'Surveys', 'New', 'Settings', 'Log Out']);

@@ -86,7 +86,7 @@ export class FormScreenPage {
   }
 
   async openSectionFromMenu(name: string): Promise<void> {
-    await this.screen.locator('ion-menu-button').click();
+    await this.screen.getByRole('button', { name: 'Sections' }).click();
     await expect(this.screen.locator('ion-menu')).toBeVisible();
     await this.menuItems().filter({ hasText: name }).click();
     await expect(this.title()).toHaveText(name);

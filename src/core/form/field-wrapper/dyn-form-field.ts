@@ -1,8 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, type OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { helpCircleOutline } from 'ionicons/icons';
 import { ControlComponents } from '../controls/control-components';
 import { dynForms } from '../../services/templates/dyn-forms';
 import { FORM_HOST } from '../form-host';
@@ -13,9 +10,8 @@ import type { FieldEntry } from '../../model/values/field-entry';
 import type { FieldValue } from '../../model/values/field-value';
 import { CalculationWatch } from './calculation-watch';
 import { controlSlot, type FieldMarks, fieldMarks, promptParts } from './field-marks';
-import { FieldHelp } from './field-help';
 import { frameClasses } from './frame-classes';
-import { MODALS } from '../../services/app/overlays';
+import { HelpButton } from './help-button';
 
 /**
  * Wraps one field: ensures its slot, instantiates the registry's control for it once loaded, adds
@@ -23,13 +19,12 @@ import { MODALS } from '../../services/app/overlays';
  */
 @Component({
   selector: 'dyn-form-field',
-  imports: [NgComponentOutlet, IonButton, IonIcon],
+  imports: [NgComponentOutlet, HelpButton],
   templateUrl: './dyn-form-field.html',
   styleUrl: './dyn-form-field.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class dynFormField implements OnInit {
-  protected readonly icons = { helpCircleOutline };
   readonly field = input.required<TemplateField>();
   readonly entry = input.required<FieldEntry>();
   readonly section = input<TemplateSection | undefined>(undefined);
@@ -37,7 +32,6 @@ export class dynFormField implements OnInit {
 
   private readonly host = inject(FORM_HOST);
   private readonly registry = inject(dynForms);
-  private readonly modals = inject(MODALS);
   private readonly controls = inject(ControlComponents);
 
   protected slot: FieldValue = { value: null };
@@ -95,10 +89,5 @@ export class dynFormField implements OnInit {
   ngOnInit(): void {
     ({ slot: this.slot, kept: this.kept } = controlSlot(this.entry(), this.field().Name));
     void this.controls.load([this.type().attrs]);
-  }
-
-  protected async showHelp(): Promise<void> {
-    const modal = await this.modals.create({ component: FieldHelp, componentProps: { field: this.field() } });
-    await modal.present();
   }
 }

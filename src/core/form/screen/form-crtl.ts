@@ -11,9 +11,9 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -50,7 +50,7 @@ import { SectionNavigation } from './section-navigation';
     IonTitle,
     IonButtons,
     IonButton,
-    IonMenuButton,
+    IonRippleEffect,
     IonContent,
     IonFooter,
     IonMenu,
@@ -121,6 +121,10 @@ export class FormCrtl {
 
   ionViewWillLeave(): void {
     this.backGuard.release();
+  }
+
+  protected toggleMenu(): void {
+    void this.menus.toggle(this.menuId);
   }
 
   /** A side-menu item: its section comes on screen and the menu closes. */
