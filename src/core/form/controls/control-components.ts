@@ -8,8 +8,8 @@ import { dynForms } from '../../services/templates/dyn-forms';
 /** Fetches one control's code: each large control is its own chunk, so a form pays only for the kinds it shows. */
 export type ControlLoader = () => Promise<Type<unknown>>;
 
-/** The chunk of the small controls most fields use. */
-export const loadPlainControls = () => import('./plain-controls');
+/** The chunk of the small controls most fields use, which is the form screen's own. */
+export const loadPlainControls = () => import('../form-screen-chunk');
 
 /** The loader of one of the small controls, by its export name. */
 const plain =

@@ -1,5 +1,5 @@
-// The controls of most fields, small and free of heavy dependencies: they travel as one chunk,
-// which a form address asks for at start-up beside the form screen's code.
+// The controls of most fields, small and free of heavy dependencies: they travel in the form
+// screen's chunk (form-screen-chunk.ts).
 export { dynCalc } from './calc/dyn-calc';
 export { dynDatePicker } from './date/dyn-date-picker';
 export { dynDecimal } from './decimal/dyn-decimal';
