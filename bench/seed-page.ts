@@ -6,7 +6,6 @@ import '@angular/compiler';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { filledRecord } from '../src/core/model/survey/fixtures/filled-record';
 import type { InstalledTemplate } from '../src/core/model/template/installed-template';
-import { providePlatformPorts } from '../src/core/platform/provide-platform';
 import { authInterceptor } from '../src/core/services/sign-in/auth-interceptor';
 import { credentialsTransportInterceptor } from '../src/core/services/sign-in/credentials-transport-interceptor';
 import { type LoginData, Users } from '../src/core/services/sign-in/users';
@@ -35,7 +34,6 @@ export interface SeedResult {
 function startServices() {
   const injector = createTestInjector([
     provideHttpClient(withFetch(), withInterceptors([authInterceptor, credentialsTransportInterceptor])),
-    ...providePlatformPorts(),
   ]);
   injector.get($db).connection(DATABASE_NAME, DATABASE_VERSION, DATABASE_SCHEMA);
   return { users: injector.get(Users), templates: injector.get(Template), surveys: injector.get(Surveys) };

@@ -14,7 +14,6 @@ import {
   provideTranslateService,
   TranslateService,
 } from '@ngx-translate/core';
-import { providePlatformPorts } from '../platform/provide-platform';
 import { authInterceptor } from '../services/sign-in/auth-interceptor';
 import { credentialsTransportInterceptor } from '../services/sign-in/credentials-transport-interceptor';
 import { StoredSignIn } from '../services/sign-in/stored-sign-in';
@@ -49,7 +48,6 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateLoader(CoreAndProjectLoader),
       missingTranslationHandler: provideMissingTranslationHandler(LogMissingTranslation),
     }),
-    ...providePlatformPorts(),
     provideAppInitializer(() => {
       inject($db).connection(DATABASE_NAME, DATABASE_VERSION, DATABASE_SCHEMA);
       inject(DeviceReady).start();

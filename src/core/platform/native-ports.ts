@@ -2,6 +2,7 @@
 // each would also split the small modules they share with the start-up into files of their own.
 export { NativeBluetoothLe } from './bluetooth-le/bluetooth-le-native';
 export { NativeCamera } from './camera/camera-native';
+export { NativeDatePicker } from './date-picker/date-picker-native';
 export { NativeFileViewer } from './file-viewer/file-viewer-native';
 export { NativeGeolocation } from './geolocation/geolocation-native';
 export { NativeKeyboard } from './keyboard/keyboard-native';

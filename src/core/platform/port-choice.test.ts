@@ -12,6 +12,9 @@ import { WebBluetoothLe } from './bluetooth-le/bluetooth-le-web';
 import { NativeCamera } from './camera/camera-native';
 import { CAMERA } from './camera/camera-token';
 import { WebCamera } from './camera/camera-web';
+import { NativeDatePicker } from './date-picker/date-picker-native';
+import { DATE_PICKER } from './date-picker/date-picker-token';
+import { WebDatePicker } from './date-picker/date-picker-web';
 import type { DevicePlatform } from './device-platform';
 import { NativeFileViewer } from './file-viewer/file-viewer-native';
 import { FILE_VIEWER } from './file-viewer/file-viewer-token';
@@ -68,6 +71,7 @@ const phoneImplementations: [string, InjectionToken<object | null>, Class, strin
   ['BLUETOOTH_LE', BLUETOOTH_LE, NativeBluetoothLe, 'connect'],
   ['GEOLOCATION', GEOLOCATION, NativeGeolocation, 'currentPosition'],
   ['CAMERA', CAMERA, NativeCamera, 'takePicture'],
+  ['DATE_PICKER', DATE_PICKER, NativeDatePicker, 'pick'],
 ];
 
 describe.each(['ios', 'android'] as const)('the ports on %s', (platform) => {
@@ -102,6 +106,7 @@ describe('the ports in a browser', () => {
     ['BLUETOOTH_LE', BLUETOOTH_LE, WebBluetoothLe],
     ['GEOLOCATION', GEOLOCATION, WebGeolocation],
     ['CAMERA', CAMERA, WebCamera],
+    ['DATE_PICKER', DATE_PICKER, WebDatePicker],
     ['IMAGE_RESIZER', IMAGE_RESIZER, WebImageResizer],
     ['AUDIO_PLAYER', AUDIO_PLAYER, WebAudioPlayer],
   ] as const)('%s is the browser implementation', (_, token, implementation) => {

@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 export type DatePickerMode = 'date' | 'time';
 
 /** Where the picker is asked to open: the tapped button's top-left corner, in viewport pixels. */
@@ -24,5 +22,3 @@ export interface DatePickerPort {
   /** The moment the user chose; undefined when the picker was cancelled or dismissed. */
   pick(request: DatePickerRequest): Promise<Date | undefined>;
 }
-
-export const DATE_PICKER = new InjectionToken<DatePickerPort>('DatePickerPort');

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { LOCALES } from '../../../config/constants';
 import { createUUID } from '../../../helpers/create-uuid';
 import type { DateTimeValue } from '../../../model/values/date-time-value';
-import { DATE_PICKER } from '../../../platform/date-picker/date-picker-port';
+import { DATE_PICKER } from '../../../platform/date-picker/date-picker-token';
 import { pageLanguageOf } from '../../../services/app/locale-tags';
 import { FieldControl } from '../field-control';
 import { captionOf, type DatePart, datePickerParts, startingDateValue, withPickedPart } from './date-picker-value';
