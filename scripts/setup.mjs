@@ -68,8 +68,15 @@ export const STANDIN_PORT_SETTINGS = ['STANDIN_PORT', 'STANDIN_RESOURCES_PORT', 
  * @param {Parameters<typeof buildArguments>[0]} [options]
  */
 export function buildApp(options = {}) {
-  run('npx', buildArguments(options));
+  run('npx', buildArguments(options), { env: { ...process.env, ...BUILD_ENVIRONMENT } });
 }
+
+/**
+ * The bundler gives each set of screens that share some modules a file of its own, about a hundred
+ * for the start-up and a form; the build's chunk optimizer merges them again, so the start-up is
+ * one file and each lazy screen a few.
+ */
+export const BUILD_ENVIRONMENT = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 /**
  * The command line of `buildApp`, after `npx`.

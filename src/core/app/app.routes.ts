@@ -1,15 +1,20 @@
 import type { Routes } from '@angular/router';
-import { loadFormScreen, loadTabsPage } from './screen-chunks';
+import { TabsPage } from '../controllers/main/tabs-page';
+import { FormCrtl } from '../form/screen/form-crtl';
 import { currentSurvey, renderForm } from './form-route';
 
 /** The address anything unknown leads to. */
 export const FALLBACK_ADDRESS = '/tab/surveys';
 
-/** The app's screens; `data.state` names each for the tab frame. */
+/**
+ * The app's screens; `data.state` names each for the tab frame. The tab frame and the form screen
+ * are part of the start-up, since every screen opens inside the one and most visits end in the
+ * other; the rest load when first opened.
+ */
 export const routes: Routes = [
   {
     path: 'tab',
-    loadComponent: loadTabsPage,
+    component: TabsPage,
     children: [
       {
         path: 'new',
@@ -21,7 +26,7 @@ export const routes: Routes = [
         data: { state: 'tab.new-detail' },
         canActivate: [renderForm],
         resolve: { currentSurvey },
-        loadComponent: loadFormScreen,
+        component: FormCrtl,
       },
       {
         path: 'surveys',
@@ -38,7 +43,7 @@ export const routes: Routes = [
         data: { state: 'tab.survey-detail' },
         canActivate: [renderForm],
         resolve: { currentSurvey },
-        loadComponent: loadFormScreen,
+        component: FormCrtl,
       },
       // The tab frame has no place for the e-mail queue: its address is kept, but shows nothing of its own.
       { path: 'email-queue', data: { state: 'tab.email-queue' }, children: [] },

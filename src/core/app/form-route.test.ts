@@ -7,10 +7,6 @@ import { Settings } from '../services/app/settings';
 import { Surveys } from '../services/surveys/surveys';
 import { renderForm } from './form-route';
 
-// The guard starts loading the form screen's code; these tests need none of it, and a load still
-// running when the file's tests end would fail the run.
-vi.mock('./screen-chunks', () => ({ loadFormScreen: async () => undefined, loadTabsPage: async () => undefined }));
-
 function opens(stored: { UserHash: string | null } | undefined, signedIn: string | null): Promise<unknown> {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const record = stored && ({ SurveyID: 's1', Survey: { ID: 's1', UserHash: stored.UserHash } } as SurveyRecord);

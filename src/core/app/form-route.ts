@@ -5,7 +5,6 @@ import type { SurveyRecord } from '../model/survey/survey-record';
 import { Settings } from '../services/app/settings';
 import { sameUserHash } from '../services/sign-in/user-hash';
 import { WorkingCopies } from '../services/surveys/working-copies';
-import { loadFormScreen } from './screen-chunks';
 import { OpeningRecord } from './opening-record';
 
 /**
@@ -15,8 +14,6 @@ import { OpeningRecord } from './opening-record';
 export const renderForm: CanActivateFn = async (route: ActivatedRouteSnapshot) => {
   const surveyId = route.paramMap.get('surveyId') ?? '';
   const [opening, settings] = [inject(OpeningRecord), inject(Settings)];
-  // The screen's code loads while the record is read.
-  void loadFormScreen();
   const [record, userHash] = await Promise.all([opening.read(surveyId), settings.getUserHash()]);
   if (!record) {
     console.error(`No survey record has the key ${surveyId}`);

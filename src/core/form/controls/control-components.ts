@@ -4,18 +4,19 @@ import { primaryFields, secondaryFields } from '../../model/grid/grid-fields';
 import type { FormTemplate } from '../../model/template/form-template';
 import type { TemplateField } from '../../model/template/template-field';
 import { dynForms } from '../../services/templates/dyn-forms';
+import * as plainControls from './plain-controls';
 
-/** Fetches one control's code: each large control is its own chunk, so a form pays only for the kinds it shows. */
+/**
+ * Fetches one control's code: each large control is its own chunk, so a form pays only for the
+ * kinds it shows; the small controls most fields use come with the form screen.
+ */
 export type ControlLoader = () => Promise<Type<unknown>>;
-
-/** The chunk of the small controls most fields use, which is the form screen's own. */
-export const loadPlainControls = () => import('../form-screen-chunk');
 
 /** The loader of one of the small controls, by its export name. */
 const plain =
-  (name: keyof Awaited<ReturnType<typeof loadPlainControls>>): ControlLoader =>
+  (name: keyof typeof plainControls): ControlLoader =>
   () =>
-    loadPlainControls().then((m) => m[name]);
+    Promise.resolve(plainControls[name]);
 
 /** The loader of the control component of each control attribute the registry names. */
 const LOADERS: ReadonlyMap<string, ControlLoader> = new Map<string, ControlLoader>([

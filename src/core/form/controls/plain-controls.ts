@@ -1,5 +1,5 @@
-// The controls of most fields, small and free of heavy dependencies: they travel in the form
-// screen's chunk (form-screen-chunk.ts).
+// The controls of most fields, small and free of heavy dependencies: they are part of the start-up
+// with the form screen, where the large controls are fetched when a form first shows one.
 export { dynCalc } from './calc/dyn-calc';
 export { dynDatePicker } from './date/dyn-date-picker';
 export { dynDecimal } from './decimal/dyn-decimal';

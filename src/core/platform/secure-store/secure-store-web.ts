@@ -36,10 +36,14 @@ export class WebSecureStore implements SecureStorePort {
 
   get(name: string): Promise<string | undefined> {
     return this.queue.run(async () => {
-      const db = await this.open();
-      const sealed = await db.get('secrets', name);
+      // One transaction for the sealed secret and its key: a read at start-up waits for a busy
+      // page between every two requests.
+      const tx = (await this.open()).transaction(['secrets', 'keys']);
+      const [sealed, key] = await Promise.all([
+        tx.objectStore('secrets').get(name),
+        tx.objectStore('keys').get(KEY_NAME),
+      ]);
       if (sealed === undefined) return undefined;
-      const key = await db.get('keys', KEY_NAME);
       if (key === undefined) throw new Error('the key that sealed the secrets is gone');
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv, additionalData: boundTo(name) },

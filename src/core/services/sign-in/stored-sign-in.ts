@@ -62,12 +62,14 @@ export class StoredSignIn {
 
   private async readStored(): Promise<HeldSignIn | undefined> {
     const generation = this.generation;
+    // The secrets are read beside the record rather than after it: the start-up check, and so
+    // the splash screen, waits for both.
+    const secrets = Promise.all([this.secrets.get(PASSWORD_SECRET), this.secrets.get(BEARER_SECRET)]);
+    // With no record stored they are not needed, nor is their failure.
+    secrets.catch(() => undefined);
     const stored = await this.config.find(AUTH_KEY);
     if (stored === undefined) return undefined;
-    const [password, bearer] = await Promise.all([
-      this.secrets.get(PASSWORD_SECRET),
-      this.secrets.get(BEARER_SECRET),
-    ]).catch((error: unknown) => {
+    const [password, bearer] = await secrets.catch((error: unknown) => {
       throw new SecretsUnreadableError(error);
     });
     const { record, secrets: legacy, found } = splitLegacySecrets(stored);
