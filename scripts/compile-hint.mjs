@@ -1,6 +1,7 @@
 // After a build: the start-up script asks the browser's engine to compile all of its functions at
 // once, on a background thread while the file loads, instead of each on the page's own thread at
-// its first call. Nearly all of the start-up's code runs while the first screen is built.
+// its first call. Most of the start-up's code runs while the first screen is built (about three
+// fifths of it at a form open), so the page's thread is spared far more than the background pays.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
