@@ -1,8 +1,9 @@
 // Set-up steps shared by `npm start` and `npm test`: they install only what is missing.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, statSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { addCompileHint } from './compile-hint.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -69,7 +70,11 @@ export const STANDIN_PORT_SETTINGS = ['STANDIN_PORT', 'STANDIN_RESOURCES_PORT', 
  */
 export function buildApp(options = {}) {
   run('npx', buildArguments(options), { env: { ...process.env, ...BUILD_ENVIRONMENT } });
+  addCompileHint(join(resolve(root, options.outputPath ?? DEFAULT_OUTPUT), 'browser'));
 }
+
+/** Where `ng build` puts the app when told nowhere else. */
+const DEFAULT_OUTPUT = join('dist', 'quorvane');
 
 /**
  * The bundler gives each set of screens that share some modules a file of its own, about a hundred
