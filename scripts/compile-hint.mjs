@@ -42,7 +42,8 @@ export function addCompileHint(folder) {
   for (const name of startupScripts(readFileSync(join(folder, 'index.html'), 'utf8'))) {
     const file = join(folder, name);
     const mapFile = `${file}.map`;
-    const hinted = withCompileHint(readFileSync(file, 'utf8'), existsSync(mapFile) ? readFileSync(mapFile, 'utf8') : undefined);
+    const map = existsSync(mapFile) ? readFileSync(mapFile, 'utf8') : undefined;
+    const hinted = withCompileHint(readFileSync(file, 'utf8'), map);
     writeFileSync(file, hinted.script);
     if (hinted.map !== undefined) writeFileSync(mapFile, hinted.map);
   }
