@@ -1,4 +1,4 @@
-// Set-up steps shared by `npm start` and `npm test`: they install only what is missing.
+// Set-up steps shared by `npm start`, `npm test` and the build: they install only what is missing.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, statSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
@@ -62,6 +62,16 @@ export function ensureChromium() {
 /** The settings that name the stand-in's ports; the app is built to call the ports they give. */
 export const STANDIN_PORT_SETTINGS = ['STANDIN_PORT', 'STANDIN_RESOURCES_PORT', 'STANDIN_S3_PORT'];
 
+/** Where `ng build` puts the app when told nowhere else. */
+const DEFAULT_OUTPUT = join('dist', 'quorvane');
+
+/**
+ * The bundler gives each set of screens that share some modules a file of its own, about a hundred
+ * for the start-up and a form; the build's chunk optimizer merges them again, so the start-up is
+ * one file and each lazy screen a few.
+ */
+const BUILD_ENVIRONMENT = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
 /**
  * Builds the app for production, into dist/quorvane/ unless `outputPath` says otherwise. Each
  * stand-in port setting in `env` is handed to the build as a text constant (the stand-in itself
@@ -72,16 +82,6 @@ export function buildApp(options = {}) {
   run('npx', buildArguments(options), { env: { ...process.env, ...BUILD_ENVIRONMENT } });
   addCompileHint(join(resolve(root, options.outputPath ?? DEFAULT_OUTPUT), 'browser'));
 }
-
-/** Where `ng build` puts the app when told nowhere else. */
-const DEFAULT_OUTPUT = join('dist', 'quorvane');
-
-/**
- * The bundler gives each set of screens that share some modules a file of its own, about a hundred
- * for the start-up and a form; the build's chunk optimizer merges them again, so the start-up is
- * one file and each lazy screen a few.
- */
-export const BUILD_ENVIRONMENT = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 /**
  * The command line of `buildApp`, after `npx`.
